@@ -1,0 +1,85 @@
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { inject } from "vitest";
+import { installFakeHost, type FakeAnswers } from "../src/test_support/fake_host";
+
+/** The machine's Chromium: the CHROMIUM_PATH setting, else the first one found on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("No Chromium found: install the chromium package or set CHROMIUM_PATH");
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+/** A phone-sized page, optionally with a fake host injected before the module starts. */
+export async function openModule(
+  browser: Browser,
+  route = "",
+  options: { host?: FakeAnswers; width?: number; height?: number } = {},
+): Promise<OpenedPage> {
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 375, height: options.height ?? 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  if (options.host) {
+    await page.addInitScript(
+      ({ source, answers }) => {
+        const install = new Function(`return (${source})`)() as typeof installFakeHost;
+        (window as unknown as { __fakeHost: unknown }).__fakeHost = install(answers);
+      },
+      { source: installFakeHost.toString(), answers: options.host },
+    );
+  }
+  await page.goto(inject("baseUrl") + (route ? `#${route}` : ""));
+  return { page, context, errors };
+}
+
+/** The calls the fake host recorded. */
+export async function hostCalls(
+  page: Page,
+): Promise<{ channel: string; method: string; arguments: unknown }[]> {
+  return page.evaluate(() => (window as unknown as { __fakeHost: { calls: never[] } }).__fakeHost.calls);
+}
+
+export async function hostSystemMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __fakeHost: { system: string[] } }).__fakeHost.system);
+}

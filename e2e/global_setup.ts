@@ -1,0 +1,27 @@
+import { build, preview } from "vite";
+import type { TestProject } from "vitest/node";
+
+/** Builds the demo bundle (fixture API included) once and serves it for every browser test. */
+export default async function setup(project: TestProject) {
+  if (!process.env.E2E_SKIP_BUILD) {
+    await build({ mode: "demo", logLevel: "warn", build: { outDir: "dist-demo", emptyOutDir: true } });
+  }
+  const server = await preview({
+    mode: "demo",
+    logLevel: "warn",
+    build: { outDir: "dist-demo" },
+    preview: { port: 0, host: "127.0.0.1", strictPort: false },
+  });
+  const address = server.resolvedUrls?.local[0];
+  if (!address) throw new Error("preview server has no address");
+  project.provide("baseUrl", address);
+  return async () => {
+    await server.close();
+  };
+}
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}

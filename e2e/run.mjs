@@ -1,0 +1,11 @@
+// Runs the browser tests: builds the demo bundle and drives the machine's Chromium.
+import { spawnSync } from "node:child_process";
+
+const result = spawnSync(
+  "npx",
+  ["vitest", "run", "--config", "vitest.e2e.config.ts", ...process.argv.slice(2)],
+  {
+    stdio: "inherit",
+  },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,49 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { hostAnswers } from "../src/test_support/fake_host";
+import { hostCalls, launch, openModule } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("start-up in Chromium", () => {
+  it("without a host shows the demo launcher, titled for the second brand, with no console errors", async () => {
+    const { page, context, errors } = await openModule(browser);
+    await page.getByRole("heading", { name: "功能演示" }).waitFor();
+    expect(await page.title()).toBe("凯沃露米");
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue("--primary"),
+    );
+    expect(primary.trim()).toBe("rgb(55, 210, 110)");
+    expect(await page.getByRole("button").count()).toBe(15);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("with a host: the environment queries in order, its app id and its first route honoured", async () => {
+    const { page, context, errors } = await openModule(browser, "/demo_page", {
+      host: hostAnswers("tamsoapp"),
+    });
+    await page.getByRole("heading", { name: "功能演示" }).waitFor();
+    expect(await page.title()).toBe("凯沃网校");
+    const calls = await hostCalls(page);
+    expect(calls.slice(0, 4).map((c) => c.method)).toEqual([
+      "getVersionName",
+      "getAppId",
+      "isDebug",
+      "getDeviceId",
+    ]);
+    expect(calls.some((c) => c.method === "getAppName")).toBe(false);
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue("--primary"),
+    );
+    expect(primary.trim()).toBe("rgb(13, 110, 253)");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,71 @@
+import { AppBar } from "../../widget/app_bar";
+import "./demo_page.css";
+
+const BLUE = "#0D6EFD";
+const GREEN = "#37D26E";
+
+export interface DemoEntry {
+  text: string;
+  color: string;
+  /** Absent while the page it opens is not part of the module yet. */
+  open?: () => void;
+}
+
+/** The launcher's buttons, in order; feature pages attach their action here. */
+export const demoEntries: DemoEntry[] = [
+  { text: "VIP首页", color: BLUE },
+  { text: "积分商城", color: BLUE },
+  { text: "邀请有礼首页", color: BLUE },
+  { text: "网校直播频道页面", color: BLUE },
+  { text: "露米全部直播", color: GREEN },
+  { text: "露米全部课程", color: GREEN },
+  { text: "露米直播详情页", color: GREEN },
+  { text: "露米搜索", color: GREEN },
+  { text: "专栏详情页", color: GREEN },
+  { text: "排行榜", color: GREEN },
+  { text: "帖子预览调试", color: GREEN },
+  { text: "商品卡片组件", color: BLUE },
+  { text: "积分商品卡片", color: BLUE },
+  { text: "会员俱乐部", color: BLUE },
+  { text: "添加科目", color: GREEN },
+];
+
+export function DemoButton({
+  text,
+  color,
+  onPressed,
+}: {
+  text: string;
+  color: string;
+  onPressed?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="demo-button"
+      style={{ background: color }}
+      onClick={onPressed}
+      disabled={!onPressed}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The developer's entry into the module when it runs without the host. */
+export function DemoPage() {
+  return (
+    <div className="demo-page">
+      <AppBar title="功能演示" centerTitle showBack={false} />
+      <div className="demo-page__body">
+        <div className="demo-page__buttons">
+          {demoEntries.map((entry) => (
+            <DemoButton key={entry.text} text={entry.text} color={entry.color} onPressed={entry.open} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default DemoPage;

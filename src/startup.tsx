@@ -1,0 +1,28 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { MyApp } from "./app";
+import { initChannels } from "./channel/method_channel";
+import { InvitationHomePageModel } from "./invitation/model/invitation_home_page_model";
+import { EnvInfo } from "./utils/env_info";
+import { initHttp } from "./utils/http";
+import { printError } from "./utils/print_error";
+import { ScreenUtil, UIAdapt } from "./utils/ui_adapt";
+
+/** Start-up: each step awaited before the next. */
+export async function main(rootElement: HTMLElement): Promise<void> {
+  await UIAdapt.ensureScreenSize();
+  await ScreenUtil.ensureScreenSize();
+  initChannels();
+  await EnvInfo.instance.init();
+  try {
+    await initHttp();
+  } catch (error) {
+    printError(error, undefined, "initHttp failed");
+  }
+  const invitationModel = new InvitationHomePageModel();
+  createRoot(rootElement).render(
+    <StrictMode>
+      <MyApp invitationModel={invitationModel} />
+    </StrictMode>,
+  );
+}

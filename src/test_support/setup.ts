@@ -1,0 +1,25 @@
+import "@testing-library/jest-dom/vitest";
+import { cleanup } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { server } from "../../fixtures/node";
+import { resetBridge } from "../channel/bridge";
+import { initChannels } from "../channel/method_channel";
+import { EnvInfo } from "../utils/env_info";
+import { resetHttp } from "../utils/http";
+import { KvDimen, UIAdapt } from "../utils/ui_adapt";
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeEach(() => {
+  initChannels();
+});
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  delete window.kavoHost;
+  resetBridge();
+  EnvInfo.reset();
+  UIAdapt.reset();
+  KvDimen.reset();
+  resetHttp();
+});
+afterAll(() => server.close());

@@ -1,0 +1,45 @@
+import { NativeMethodChannel } from "../channel/native_method_channel";
+import { printError } from "./print_error";
+
+/** The environment facts, read from the host once at start-up. */
+export class EnvInfo {
+  private static current: EnvInfo | undefined;
+
+  versionName = "1.0.0";
+  appId = "lumiapp";
+  isDebug = true;
+  appName = "凯沃网校";
+  /** Set once the host answered the debug query. */
+  hosted = false;
+  deviceId = "";
+
+  static get instance(): EnvInfo {
+    if (!EnvInfo.current) EnvInfo.current = new EnvInfo();
+    return EnvInfo.current;
+  }
+
+  /** Tests only: a fresh record with the creation defaults. */
+  static reset(): void {
+    EnvInfo.current = undefined;
+  }
+
+  /** One query after the other; a host error or wrong-typed answer takes the no-handler value. */
+  async init(): Promise<void> {
+    this.versionName = await ask("getVersionName", NativeMethodChannel.getVersionName, "1.0.0");
+    this.appId = await ask("getAppId", NativeMethodChannel.getAppId, "lumiapp");
+    this.isDebug = await ask("isDebug", NativeMethodChannel.isDebug, false);
+    this.deviceId = await ask("getDeviceId", NativeMethodChannel.getDeviceId, "123456789");
+    if (this.appId === "lumiapp") this.appName = "凯沃露米";
+    else if (this.appId === "tamsoapp") this.appName = "凯沃网校";
+    else this.appName = await ask("getAppName", NativeMethodChannel.getAppName, "凯沃网校");
+  }
+}
+
+async function ask<T>(method: string, query: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await query();
+  } catch (error) {
+    printError(error, undefined, `EnvInfo ${method} failed`);
+    return fallback;
+  }
+}

@@ -1,0 +1,122 @@
+import { HttpProxyChannel } from "../channel/http_proxy_channel";
+import { EnvInfo } from "./env_info";
+import { maskPassports } from "./passport_mask";
+import { adminapiHost, japiHost, kjapiHost } from "./settings";
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Record<string, QueryValue> | Map<string, QueryValue>;
+
+/** A reply as the client received it; `data` is decoded JSON for JSON replies, else text. */
+export interface HttpReply {
+  statusCode: number;
+  headers: Headers;
+  data: unknown;
+}
+
+/** A reply whose status lies outside 200 to 299. */
+export class HttpStatusError extends Error {
+  readonly statusCode: number;
+  readonly reply: HttpReply;
+  constructor(address: string, reply: HttpReply) {
+    super(`HTTP ${reply.statusCode} for ${maskPassports(address)}`);
+    this.name = "HttpStatusError";
+    this.statusCode = reply.statusCode;
+    this.reply = reply;
+  }
+}
+
+/** Percent-encodes a query component: RFC 3986 unreserved characters stay, all else is UTF-8 %XX. */
+export function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => "%" + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
+}
+
+function commonParams(): [string, QueryValue][] {
+  const env = EnvInfo.instance;
+  return [
+    ["_os", 1],
+    ["_appid", env.appId],
+    ["org_id", 2],
+    ["_v", env.versionName],
+    ["_t", Date.now()],
+    ["pschId", 14],
+    ["schId", 2],
+  ];
+}
+
+/** The request address: the caller's parameters, then the common ones (the common value wins). */
+export function parse(url: string, params?: QueryParams): string {
+  const entries = new Map<string, QueryValue>(params instanceof Map ? params : Object.entries(params ?? {}));
+  for (const [key, value] of commonParams()) entries.set(key, value);
+  const query = [...entries]
+    .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(String(value))}`)
+    .join("&");
+  let address: string;
+  if (!url.includes("?")) address = `${url}?${query}`;
+  else if (url.endsWith("?") || url.endsWith("&")) address = url + query;
+  else address = `${url}&${query}`;
+  return new URL(address).href;
+}
+
+let proxy = "";
+let proxyConfigured = false;
+
+/** Only for a debug host: asks the host for its system proxy once. The web view already routes
+ * every request through the system proxy, so the answer is only printed. */
+export async function initHttp(): Promise<void> {
+  if (!EnvInfo.instance.isDebug || proxyConfigured) return;
+  proxyConfigured = true;
+  proxy = await HttpProxyChannel.getSystemHttpProxy();
+  console.log("get system proxy: " + proxy);
+}
+
+/** Tests only. */
+export function resetHttp(): void {
+  proxy = "";
+  proxyConfigured = false;
+}
+
+export function systemProxy(): string {
+  return proxy;
+}
+
+async function send(address: string, init?: RequestInit): Promise<HttpReply> {
+  const response = await fetch(address, init);
+  const type = response.headers.get("content-type") ?? "";
+  const body = await response.text();
+  let data: unknown = body;
+  if (type.includes("json") && body.length > 0) data = JSON.parse(body);
+  const reply: HttpReply = { statusCode: response.status, headers: response.headers, data };
+  if (response.status < 200 || response.status > 299) throw new HttpStatusError(address, reply);
+  return reply;
+}
+
+function get(prefix: string, address: string): Promise<HttpReply> {
+  console.log(prefix + maskPassports(address));
+  return send(address);
+}
+
+export const japiGet = async (path: string, params?: QueryParams) =>
+  get("japi get uri:", parse(japiHost() + path, params));
+
+export const kjapiGet = async (path: string, params?: QueryParams) =>
+  get("japi get uri:", parse(kjapiHost() + path, params));
+
+export const adminapiGet = async (params?: QueryParams) =>
+  get(
+    "adminapi get uri:",
+    parse(adminapiHost() + "/operation-growth-siteapp/app/v1/lottery/getLastActInfo", params),
+  );
+
+export const httpGet = async (url: string, params?: QueryParams) => get("http get uri:", parse(url, params));
+
+/** The live lesson reservation: fields as a multipart form, common parameters on the address. */
+export async function japiPost(params: Record<string, QueryValue>): Promise<HttpReply> {
+  const address = parse(japiHost() + "/app/home/v1/subscribeLiveLesson");
+  console.log("japi post uri:" + maskPassports(address));
+  const form = new FormData();
+  for (const [key, value] of Object.entries(params)) form.append(key, String(value));
+  return send(address, { method: "POST", body: form });
+}

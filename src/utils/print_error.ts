@@ -1,0 +1,23 @@
+import { maskPassports } from "./passport_mask";
+
+/** Error text as the console prints it: `String(error)` with passports masked. */
+export function errorText(error: unknown): string {
+  return maskPassports(String(error));
+}
+
+/** One console line, `message:error`, then the error and its stack to the error reporter. */
+export function printError(error: unknown, stack: string | undefined, message: string): void {
+  console.log(`${message}:${errorText(error)}`);
+  reportError(error, stack);
+}
+
+/** The module's error reporter: logs the error with its stack; nothing is shown to the user. */
+export function reportError(error: unknown, stack?: string): void {
+  const trace = stack ?? (error instanceof Error ? error.stack : undefined);
+  console.warn(maskPassports(trace ? `${String(error)}\n${trace}` : String(error)));
+}
+
+/** Prints one console line. */
+export function kvLog(message: string): void {
+  console.log(message);
+}

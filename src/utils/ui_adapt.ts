@@ -1,0 +1,107 @@
+/** Screen facts fixed at the first build of the app root (design width 375). */
+export class UIAdapt {
+  static screenWidth = 0;
+  static statusBarHeight = 0;
+  static scale = 1;
+
+  /** Completes when the view has a non-zero size: tested at once, then every 10 ms. */
+  static ensureScreenSize(): Promise<void> {
+    return waitForScreenSize();
+  }
+
+  /** Sets the three values once; later calls change nothing. */
+  static initialize(view: ViewFacts = readViewFacts()): void {
+    if (UIAdapt.screenWidth > 0) return;
+    UIAdapt.screenWidth = view.width;
+    UIAdapt.statusBarHeight = view.topInset;
+    UIAdapt.scale = view.width / 375;
+  }
+
+  /** Tests only. */
+  static reset(): void {
+    UIAdapt.screenWidth = 0;
+    UIAdapt.statusBarHeight = 0;
+    UIAdapt.scale = 1;
+  }
+}
+
+export interface ViewFacts {
+  width: number;
+  height: number;
+  topInset: number;
+}
+
+export function readViewFacts(): ViewFacts {
+  return { width: window.innerWidth, height: window.innerHeight, topInset: readTopInset() };
+}
+
+/** The top safe-area inset, 0 when the web view reports none. */
+function readTopInset(): number {
+  if (typeof document === "undefined" || !document.body) return 0;
+  const probe = document.createElement("div");
+  probe.style.cssText = "position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)";
+  document.body.appendChild(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingTop);
+  probe.remove();
+  return Number.isFinite(inset) ? inset : 0;
+}
+
+export function waitForScreenSize(
+  size: () => { width: number; height: number } = readViewFacts,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const test = () => {
+      const { width, height } = size();
+      if (width > 0 && height > 0) resolve();
+      else setTimeout(test, 10);
+    };
+    test();
+  });
+}
+
+/** The screen-size adapter: design 375 x 667, minimum text adaptation. */
+export class ScreenUtil {
+  static scaleWidth = 1;
+  static scaleHeight = 1;
+  static scaleText = 1;
+
+  static ensureScreenSize(): Promise<void> {
+    return waitForScreenSize();
+  }
+
+  /** Takes the view's current size at every build of the app root. */
+  static configure(view: { width: number; height: number } = readViewFacts()): void {
+    ScreenUtil.scaleWidth = view.width / 375;
+    ScreenUtil.scaleHeight = view.height / 667;
+    ScreenUtil.scaleText = Math.min(ScreenUtil.scaleWidth, ScreenUtil.scaleHeight);
+  }
+
+  static w(n: number): number {
+    return n * ScreenUtil.scaleWidth;
+  }
+  static h(n: number): number {
+    return n * ScreenUtil.scaleHeight;
+  }
+  static sp(n: number): number {
+    return n * ScreenUtil.scaleText;
+  }
+}
+
+/** Two fixed scaled sizes, each computed at its first read. */
+export class KvDimen {
+  private static cardHeight: number | undefined;
+  private static tab: number | undefined;
+
+  static get memberGoodsCardHeight(): number {
+    KvDimen.cardHeight ??= 143 * UIAdapt.scale;
+    return KvDimen.cardHeight;
+  }
+  static get tabHeight(): number {
+    KvDimen.tab ??= 46 * UIAdapt.scale;
+    return KvDimen.tab;
+  }
+  static reset(): void {
+    KvDimen.cardHeight = undefined;
+    KvDimen.tab = undefined;
+  }
+}

@@ -1,0 +1,32 @@
+import { defineConfig, type Plugin } from "vite";
+import react from "@vitejs/plugin-react";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+
+const require = createRequire(import.meta.url);
+
+/** Serves and emits MSW's service worker, only for builds that bundle the fixture API. */
+function fixtureWorker(enabled: boolean): Plugin {
+  const workerFile = () => readFileSync(require.resolve("msw/mockServiceWorker.js"), "utf8");
+  return {
+    name: "fixture-worker",
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use("/mockServiceWorker.js", (_req, res) => {
+        res.setHeader("Content-Type", "text/javascript");
+        res.end(workerFile());
+      });
+    },
+    generateBundle() {
+      if (!enabled) return;
+      this.emitFile({ type: "asset", fileName: "mockServiceWorker.js", source: workerFile() });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  base: "./",
+  plugins: [react(), fixtureWorker(mode === "demo")],
+  build: { target: "es2020", sourcemap: mode === "demo" },
+  server: { host: true },
+}));
