@@ -1,6 +1,9 @@
 import { useMemo } from "react";
 import { Toaster } from "sonner";
 import { DemoPage } from "./demo/page/demo_page";
+import { Navigator } from "./utils/navigator/navigator";
+import { pageRoute } from "./utils/navigator/route";
+import { RouteManager } from "./utils/route_manager";
 import type { InvitationHomePageModel } from "./invitation/model/invitation_home_page_model";
 import { InvitationModelProvider } from "./invitation/model/invitation_model_provider";
 import { argbToCss, ColorConfig } from "./utils/color_config";
@@ -44,22 +47,19 @@ export function initialRouteName(hash: string = window.location.hash): string {
   }
 }
 
-function NoRoutePage({ name }: { name: string }) {
-  return (
-    <div role="alert" style={{ padding: "calc(24px * var(--s))", textAlign: "center", color: "#999" }}>
-      页面不存在：{name}
-    </div>
-  );
-}
-
 /** The app root: provides the invitation model above every page. */
 export function MyApp({ invitationModel }: { invitationModel: InvitationHomePageModel }) {
   useMemo(applyAppFrame, []);
-  const hosted = EnvInfo.instance.hosted;
-  const first = hosted ? initialRouteName() : "/demo_page";
+  const navigator = useMemo(() => {
+    const state = RouteManager.instance.navigator;
+    // Hosted: the host names the first page; on its own, the demo launcher is home.
+    if (EnvInfo.instance.hosted) state.start(state.resolveOrUnknown({ name: initialRouteName() }));
+    else state.start(pageRoute(() => <DemoPage />, { name: "/" }));
+    return state;
+  }, []);
   return (
     <InvitationModelProvider model={invitationModel}>
-      {first === "/demo_page" ? <DemoPage /> : <NoRoutePage name={first} />}
+      <Navigator state={navigator} />
       <Toaster position="bottom-center" />
     </InvitationModelProvider>
   );
