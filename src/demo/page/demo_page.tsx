@@ -1,4 +1,6 @@
 import { AppBar } from "../../widget/app_bar";
+import { useNavigator } from "../../utils/navigator/navigator";
+import type { NavigatorState } from "../../utils/navigator/navigator_state";
 import "./demo_page.css";
 
 const BLUE = "#0D6EFD";
@@ -7,8 +9,8 @@ const GREEN = "#37D26E";
 export interface DemoEntry {
   text: string;
   color: string;
-  /** Absent while the page it opens is not part of the module yet. */
-  open?: () => void;
+  /** Pushes the target page (a lazily loaded chunk); absent while that page is not built yet. */
+  open?: (navigator: NavigatorState) => void;
 }
 
 /** The launcher's buttons, in order; feature pages attach their action here. */
@@ -54,13 +56,19 @@ export function DemoButton({
 
 /** The developer's entry into the module when it runs without the host. */
 export function DemoPage() {
+  const navigator = useNavigator();
   return (
     <div className="demo-page">
       <AppBar title="功能演示" centerTitle showBack={false} />
       <div className="demo-page__body">
         <div className="demo-page__buttons">
           {demoEntries.map((entry) => (
-            <DemoButton key={entry.text} text={entry.text} color={entry.color} onPressed={entry.open} />
+            <DemoButton
+              key={entry.text}
+              text={entry.text}
+              color={entry.color}
+              onPressed={entry.open && (() => entry.open!(navigator))}
+            />
           ))}
         </div>
       </div>
