@@ -51,7 +51,10 @@ export function parse(url: string, params?: QueryParams): string {
   const entries = new Map<string, QueryValue>(params instanceof Map ? params : Object.entries(params ?? {}));
   for (const [key, value] of commonParams()) entries.set(key, value);
   const query = [...entries]
-    .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(String(value))}`)
+    .map(
+      ([key, value]) =>
+        `${encodeQueryComponent(key)}=${encodeQueryComponent(value == null ? "" : String(value))}`,
+    )
     .join("&");
   let address: string;
   if (!url.includes("?")) address = `${url}?${query}`;

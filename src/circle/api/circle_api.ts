@@ -1,0 +1,41 @@
+import { asList, asMap, isJsonMap } from "../../utils/json_fields";
+import { japiGet } from "../../utils/http";
+import { printError } from "../../utils/print_error";
+import { AuthorBean } from "../bean/author_bean";
+import { CircleArticleBean } from "../bean/circle_article_bean";
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/** The reply body's "data" value. */
+function dataOf(body: unknown): unknown {
+  return asMap(body, "reply").data;
+}
+
+export const CircleApi = {
+  /** Posts by ids ("1,2,3"), in reply order; any failure logs and gives an empty list. */
+  async getArticleListByIds(ids: string): Promise<CircleArticleBean[]> {
+    try {
+      const reply = await japiGet("/circle/article/v1/getArticleListByIds", { idList: ids });
+      const data = dataOf(reply.data);
+      if (data === null || data === undefined) return [];
+      return asList(data, "data").map((item, i) => CircleArticleBean.fromJson(asMap(item, `data[${i}]`)));
+    } catch (error) {
+      printError(error, stackOf(error), "根据ID列表获取文章列表失败");
+      return [];
+    }
+  },
+
+  /** The author of a teacher; failures are logged and passed on. */
+  async getAuthor(passport: string | undefined, teacherId: number): Promise<AuthorBean> {
+    try {
+      const reply = await japiGet("/content/v2/getAuthor", { passport, teacherId });
+      const data = dataOf(reply.data);
+      if (!isJsonMap(data))
+        throw new TypeError(`getAuthor: "data" is not an object: ${JSON.stringify(data)}`);
+      return AuthorBean.fromJson(data);
+    } catch (error) {
+      printError(error, stackOf(error), "获取作者信息失败");
+      throw error;
+    }
+  },
+};
