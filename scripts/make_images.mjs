@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { encodePng, hex, mix, vertical } from "./png.mjs";
+import { circleImages } from "./images/circle.mjs";
 
 const root = join(dirname(new URL(import.meta.url).pathname), "..", "public");
 
