@@ -26,6 +26,7 @@ const images = {
       return band ? [...hex("#FF7A45"), 255] : [...mix(hex("#FFF1E6"), hex("#FFE0C7"), y / 159), 255];
     },
   ],
+  ...circleImages,
 };
 
 export function writeImages(list = images) {
