@@ -37,14 +37,13 @@ export function applyAppFrame(): void {
   document.title = EnvInfo.instance.appName;
 }
 
-/** The first page's route name, from the address's hash ("#/vip/home?id=3"). */
+/**
+ * The first page's route name, from the address's hash ("#/vip/home?id=3"); "/" when there is none.
+ * Kept as written: the route generator decodes the query's values once.
+ */
 export function initialRouteName(hash: string = window.location.hash): string {
   const raw = hash.startsWith("#") ? hash.slice(1) : hash;
-  try {
-    return decodeURI(raw);
-  } catch {
-    return raw;
-  }
+  return raw === "" ? "/" : raw;
 }
 
 /** The app root: provides the invitation model above every page. */

@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { useMaybeNavigator } from "../utils/navigator/navigator";
+import { RouteManager } from "../utils/route_manager";
 import "./app_bar.css";
 
 export interface AppBarProps {
@@ -19,13 +21,15 @@ export function AppBar({
   actions,
   background,
 }: AppBarProps) {
+  const navigator = useMaybeNavigator();
+  const back = onBack ?? (navigator ? () => RouteManager.pop(navigator) : undefined);
   return (
     <header
       className={`app-bar${centerTitle ? " app-bar--center" : ""}`}
       style={background ? { background } : undefined}
     >
       {showBack && (
-        <button type="button" className="app-bar__back" aria-label="返回" onClick={onBack}>
+        <button type="button" className="app-bar__back" aria-label="返回" onClick={back}>
           <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
             <path
               d="M15 4 7 12l8 8"

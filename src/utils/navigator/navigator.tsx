@@ -14,6 +14,11 @@ export function useNavigator(): NavigatorState {
   return navigator;
 }
 
+/** The navigator the calling view lies in, or null outside one. */
+export function useMaybeNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
 /** The route the calling view was built for. */
 export function useRoute(): Route {
   const route = useContext(RouteContext);
@@ -46,7 +51,11 @@ function RouteLayer({ route, covered, navigator, fallback }: LayerProps) {
     if (route.barrierDismissible) navigator.popRoute(route);
   };
   return (
-    <div className={`nav-overlay nav-overlay--${route.kind}`} inert={covered || undefined}>
+    <div
+      className={`nav-overlay nav-overlay--${route.kind}`}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+    >
       <div className="nav-overlay__barrier" data-testid="modal-barrier" onClick={dismiss} />
       <div className="nav-overlay__content" role="dialog" aria-modal="true">
         {content}
@@ -66,7 +75,6 @@ interface LayerProps {
 export function Navigator({ state, fallback = null }: { state: NavigatorState; fallback?: ReactNode }) {
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => getBridge().onBack(() => state.maybePop()), [state]);
-  const topPage = routes.findLastIndex((r) => r.isPage);
   return (
     <NavigatorContext.Provider value={state}>
       <div className="nav-stack">
@@ -76,7 +84,7 @@ export function Navigator({ state, fallback = null }: { state: NavigatorState; f
             route={route}
             navigator={state}
             fallback={fallback}
-            covered={route.isPage ? i < topPage || i < routes.length - 1 : i < routes.length - 1}
+            covered={i < routes.length - 1}
           />
         ))}
       </div>

@@ -1,0 +1,216 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { AppBar } from "../../widget/app_bar";
+import { RouteManager } from "../route_manager";
+import { Navigator, useIsTopRoute, useNavigator, useRoute } from "./navigator";
+import { pageRoute, type Route } from "./route";
+
+const NATIVE = "com.kavo.bridge/native_method";
+
+function CounterPage({ title }: { title: string }) {
+  const [count, setCount] = useState(0);
+  const top = useIsTopRoute();
+  return (
+    <div>
+      <AppBar title={title} />
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        {title}计数{count}
+      </button>
+      <span>{top ? `${title}在最上层` : `${title}被覆盖`}</span>
+    </div>
+  );
+}
+
+function ResultPage() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop("已选择")}>
+      选择
+    </button>
+  );
+}
+
+function ConfirmDialog() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <div>
+      <p>确认退出吗？</p>
+      <button type="button" onClick={() => navigator.popRoute(route, true)}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+const named = (title: string) => pageRoute(() => <CounterPage title={title} />, { name: `/${title}` });
+
+let log: MockInstance<typeof console.log>;
+let host: FakeHost;
+let manager: RouteManager;
+
+beforeEach(() => {
+  log = vi.spyOn(console, "log").mockImplementation(() => {});
+  host = installFakeHost(hostAnswers("tamsoapp"));
+  manager = new RouteManager();
+  RouteManager.reset(manager);
+});
+afterEach(() => {
+  RouteManager.reset();
+  vi.restoreAllMocks();
+});
+
+const popRoutes = () => host.callsOf(NATIVE, "popRoute").length;
+const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
+
+function show(first: Route = named("首页")) {
+  manager.navigator.start(first);
+  render(<Navigator state={manager.navigator} />);
+  return manager.navigator;
+}
+
+describe("Navigator", () => {
+  it("keeps lower pages mounted with their state while another page lies above", async () => {
+    const user = userEvent.setup();
+    const navigator = show();
+    await user.click(screen.getByRole("button", { name: "首页计数0" }));
+    await user.click(screen.getByRole("button", { name: "首页计数1" }));
+    act(() => void navigator.push(named("详情")));
+    expect(screen.getByText("首页被覆盖", { selector: "span" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "首页计数2" })).toBeNull();
+    expect(screen.getByText("详情在最上层")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "返回" }));
+    expect(screen.getByRole("button", { name: "首页计数2" })).toBeInTheDocument();
+    expect(screen.getByText("首页在最上层")).toBeInTheDocument();
+    expect(manager.observer.routeStack).toHaveLength(1);
+  });
+
+  it("push completes with the result the page is popped with", async () => {
+    const user = userEvent.setup();
+    const navigator = show();
+    let result: unknown = "未完成";
+    act(() => {
+      void navigator.push(pageRoute(() => <ResultPage />)).then((r) => (result = r));
+    });
+    await user.click(screen.getByRole("button", { name: "选择" }));
+    expect(result).toBe("已选择");
+    expect(popRoutes()).toBe(1);
+  });
+
+  it("popUntil stops at the named route; each pop is reported to the host", async () => {
+    const navigator = show();
+    act(() => {
+      void navigator.push(named("列表"));
+      void navigator.push(named("详情"));
+      void navigator.showDialog(() => <p>提示</p>);
+    });
+    act(() => navigator.popUntil((r) => r.name === "/列表"));
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/首页", "/列表"]);
+    expect(manager.observer.routeStack).toEqual(navigator.routes);
+    await tick();
+    expect(popRoutes()).toBe(2);
+    act(() => navigator.popUntil(() => false));
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/首页"]);
+  });
+
+  it("replace and remove keep the observer's list equal to the stack, completing the old routes", async () => {
+    const navigator = show();
+    const middle = named("列表");
+    let replaced: unknown = "未完成";
+    let removed: unknown = "未完成";
+    act(() => {
+      void navigator.push(middle).then((r) => (replaced = r));
+      void navigator.push(named("详情"));
+    });
+    const newer = named("新列表");
+    act(() => navigator.replace(middle, newer));
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/首页", "/新列表", "/详情"]);
+    act(() => {
+      void navigator.pushReplacement(named("结果"), "done");
+    });
+    act(() => {
+      void newer.popped.then((r) => (removed = r));
+      navigator.removeRoute(newer);
+    });
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/首页", "/结果"]);
+    expect(manager.observer.routeStack).toEqual(navigator.routes);
+    expect(screen.getByText("结果在最上层")).toBeInTheDocument();
+    await tick();
+    expect([replaced, removed]).toEqual([undefined, undefined]);
+    expect(host.callsOf(NATIVE).map((c) => [c.method, c.arguments])).toEqual([
+      ["popRoute", null],
+      ["pushRoute", { route: "/新列表" }],
+      ["popRoute", null],
+      ["pushRoute", { route: "/结果" }],
+      ["popRoute", null],
+    ]);
+  });
+
+  it("closing a dialog by its barrier or its own button tells the host; the dialog's result comes back", async () => {
+    const user = userEvent.setup();
+    const navigator = show();
+    let answer: unknown = "未完成";
+    act(() => {
+      void navigator.showDialog(() => <ConfirmDialog />).then((r) => (answer = r));
+    });
+    expect(screen.getByRole("dialog")).toHaveTextContent("确认退出吗？");
+    expect(manager.observer.routeStack).toHaveLength(2);
+    await user.click(screen.getByTestId("modal-barrier"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(answer).toBeUndefined();
+    act(() => {
+      void navigator.showDialog(() => <ConfirmDialog />).then((r) => (answer = r));
+    });
+    await user.click(screen.getByRole("button", { name: "确定" }));
+    expect(answer).toBe(true);
+    await tick();
+    expect(popRoutes()).toBe(2);
+    expect(log).toHaveBeenCalledWith("didPop: 新的路由栈大小为 1");
+  });
+
+  it("a dialog that is not barrier-dismissible stays on a barrier tap; a sheet is a route too", async () => {
+    const user = userEvent.setup();
+    const navigator = show();
+    act(() => void navigator.showDialog(() => <p>必须选择</p>, { barrierDismissible: false }));
+    await user.click(screen.getByTestId("modal-barrier"));
+    expect(screen.getByRole("dialog")).toHaveTextContent("必须选择");
+    act(() => void navigator.showBottomSheet(() => <p>分享到</p>));
+    expect(manager.observer.routeStack).toHaveLength(3);
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(screen.getByRole("dialog")).toHaveTextContent("分享到");
+  });
+
+  it("the host's back press pops the top route, and on the only page asks the host to close", async () => {
+    const navigator = show();
+    act(() => void navigator.showDialog(() => <p>提示</p>, { barrierDismissible: false }));
+    host.pressBack();
+    await tick();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(host.system).toEqual([]);
+    host.pressBack();
+    await tick();
+    expect(host.system).toEqual(["close"]);
+    expect(screen.getByText("首页在最上层")).toBeInTheDocument();
+  });
+
+  it("the app bar's own back button on the only page closes the module and prints the count", async () => {
+    const user = userEvent.setup();
+    show();
+    await user.click(screen.getByRole("button", { name: "返回" }));
+    expect(host.system).toEqual(["close"]);
+    expect(log).toHaveBeenCalledWith("routeStackLength:1");
+  });
+
+  it("a name that resolves to no page shows that the page does not exist, with a way back", async () => {
+    const user = userEvent.setup();
+    const navigator = show();
+    act(() => void navigator.pushNamed("/vip/home?from=banner"));
+    expect(screen.getByRole("alert")).toHaveTextContent("页面不存在");
+    expect(screen.getByRole("alert")).toHaveTextContent("/vip/home?from=banner");
+    await user.click(screen.getByRole("button", { name: "返回" }));
+    expect(screen.getByText("首页在最上层")).toBeInTheDocument();
+  });
+});
