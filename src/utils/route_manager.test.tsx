@@ -1,9 +1,12 @@
+import { render, screen } from "@testing-library/react";
+import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { installFakeHost, hostAnswers } from "../test_support/fake_host";
 import { SubjectModel } from "../kaoyan/model/subject_model";
 import type { Route } from "./navigator/route";
 import {
   COURSE_LIST_ROUTE,
+  lazyPage,
   DEVELOPER_ROUTES,
   EXACT_ROUTES,
   ROUTE_PREFIXES,
@@ -262,6 +265,20 @@ describe("route table", () => {
       expect(navigator.resolve({ name })).toBeNull();
     }
     expect(navigator.resolve({ name: "/demo_page" })).not.toBeNull();
+  });
+});
+
+describe("lazyPage", () => {
+  it("builds the page from its chunk with the arguments its entry read", async () => {
+    function RankingStandIn({ tabIndex }: { tabIndex: number }) {
+      return <p>排行榜第{tabIndex}个标签</p>;
+    }
+    const page = lazyPage(() => Promise.resolve({ default: RankingStandIn }));
+    const route = new RouteManager({ "/lumi_ranking_page": page }).navigator.resolve({
+      name: "/lumi_ranking_page?tabIndex=2",
+    });
+    render(<Suspense fallback={<p>加载中</p>}>{route!.build()}</Suspense>);
+    expect(await screen.findByText("排行榜第2个标签")).toBeInTheDocument();
   });
 });
 

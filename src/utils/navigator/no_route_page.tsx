@@ -1,25 +1,14 @@
 import { AppBar } from "../../widget/app_bar";
+import "./no_route_page.css";
 
-/** Shown for a route name that resolves to no page. */
+/** Shown for a route name that resolves to no page; its back button leaves like any page's. */
 export function NoRoutePage({ name, onBack }: { name?: string; onBack?: () => void }) {
   return (
     <div className="no-route-page">
       <AppBar title="" onBack={onBack} />
-      <div
-        role="alert"
-        style={{ padding: "calc(48px * var(--s)) calc(24px * var(--s))", textAlign: "center" }}
-      >
-        <div style={{ fontSize: "calc(16px * var(--s))", color: "#333" }}>页面不存在</div>
-        <div
-          style={{
-            marginTop: "calc(8px * var(--s))",
-            fontSize: "calc(12px * var(--s))",
-            color: "#999",
-            wordBreak: "break-all",
-          }}
-        >
-          {name ?? ""}
-        </div>
+      <div className="no-route-page__body" role="alert">
+        <div className="no-route-page__title">页面不存在</div>
+        <div className="no-route-page__name">{name ?? ""}</div>
       </div>
     </div>
   );
