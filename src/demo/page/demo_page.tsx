@@ -1,7 +1,11 @@
+import { lazy } from "react";
 import { AppBar } from "../../widget/app_bar";
+import { pageRoute } from "../../utils/navigator/route";
 import { useNavigator } from "../../utils/navigator/navigator";
 import type { NavigatorState } from "../../utils/navigator/navigator_state";
 import "./demo_page.css";
+
+const CircleArticlePreviewPage = lazy(() => import("../../circle/page/circle_article_preview_page"));
 
 const BLUE = "#0D6EFD";
 const GREEN = "#37D26E";
@@ -25,7 +29,11 @@ export const demoEntries: DemoEntry[] = [
   { text: "露米搜索", color: GREEN },
   { text: "专栏详情页", color: GREEN },
   { text: "排行榜", color: GREEN },
-  { text: "帖子预览调试", color: GREEN },
+  {
+    text: "帖子预览调试",
+    color: GREEN,
+    open: (navigator) => navigator.push(pageRoute(() => <CircleArticlePreviewPage />)),
+  },
   { text: "商品卡片组件", color: BLUE },
   { text: "积分商品卡片", color: BLUE },
   { text: "会员俱乐部", color: BLUE },
