@@ -146,3 +146,98 @@ export class Fields {
 export function recordItem<T>(fromJson: (json: JsonMap) => T): ItemReader<T> {
   return (value, what) => fromJson(asMap(value, what));
 }
+
+/**
+ * Declarative records: a schema lists each JSON key once with its kind, and gives the reader and
+ * the writer (every key in schema order, absent values as null).
+ */
+export interface FieldKind<T, Req extends boolean = false> {
+  readonly required: Req;
+  read(value: unknown, what: string): T;
+  write(value: T): unknown;
+}
+
+function kind<T>(
+  read: (value: unknown, what: string) => T,
+  write: (value: T) => unknown = (v) => v,
+): FieldKind<T> {
+  return { required: false, read, write };
+}
+
+/** The same kind, but a missing or null key fails the read. */
+export function required<T>(k: FieldKind<T>): FieldKind<T, true> {
+  return { ...k, required: true };
+}
+
+/** A record type made from its schema (see `jsonRecord`). */
+export interface JsonRecord<V> {
+  readonly name: string;
+  fromJson(json: unknown): V;
+  toJson(value: V): JsonMap;
+}
+
+export const field = {
+  int: kind(asInt),
+  wholeInt: kind(asWholeInt),
+  double: kind(asDouble),
+  text: kind(asText),
+  bool: kind(asBool),
+  /** A JSON object kept as it came, unread. */
+  map: kind(asMap),
+  obj<V>(record: JsonRecord<V>): FieldKind<V> {
+    return kind(
+      (v, what) => record.fromJson(asMap(v, what)),
+      (v) => record.toJson(v),
+    );
+  },
+  list<T>(item: FieldKind<T, boolean>): FieldKind<T[]> {
+    return kind(
+      (v, what) => asList(v, what).map((x, i) => item.read(x, `${what}[${i}]`)),
+      (list) => list.map((x) => item.write(x)),
+    );
+  },
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyKind = FieldKind<any, boolean>;
+type Schema = Record<string, AnyKind>;
+type ValueOf<K> = K extends FieldKind<infer T, boolean> ? T : never;
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The plain value a schema reads into: required keys present, the others optional. */
+export type RecordValue<S extends Schema> = Simplify<
+  { readonly [K in keyof S as S[K]["required"] extends true ? K : never]: ValueOf<S[K]> } & {
+    readonly [K in keyof S as S[K]["required"] extends true ? never : K]?: ValueOf<S[K]>;
+  }
+>;
+
+export function jsonRecord<S extends Schema>(
+  name: string,
+  schema: S,
+): JsonRecord<RecordValue<S>> & { schema: S } {
+  const keys = Object.keys(schema);
+  return {
+    name,
+    schema,
+    fromJson(json: unknown) {
+      const map = asMap(json, name);
+      const out: Record<string, unknown> = {};
+      for (const key of keys) {
+        const value = map[key];
+        const what = `${name}.${key}`;
+        if (value === undefined || value === null) {
+          if (schema[key].required) throw new JsonFormatError(`${what}: required key is missing`);
+          continue;
+        }
+        out[key] = schema[key].read(value, what);
+      }
+      return out as RecordValue<S>;
+    },
+    toJson(value) {
+      const v = value as Record<string, unknown>;
+      const out: JsonMap = {};
+      for (const key of keys) out[key] = v[key] === undefined ? null : schema[key].write(v[key]);
+      return out;
+    },
+  };
+}

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
+import { hasAuthorPage } from "../bean/author_bean";
 import { CircleApi } from "./circle_api";
 
 const URL_LIST = "https://japi.test.kavo/circle/article/v1/getArticleListByIds";
@@ -19,8 +20,8 @@ const failures = () =>
 describe("getArticleListByIds", () => {
   it("asks by idList and reads the posts in reply order", async () => {
     const posts = await CircleApi.getArticleListByIds("1003,1001");
-    expect(posts.map((p) => p.fields.id)).toEqual([1003, 1001]);
-    expect(posts[1].fields.circleInfo?.name).toBe("考研数学圈子");
+    expect(posts.map((p) => p.id)).toEqual([1003, 1001]);
+    expect(posts[1].circleInfo?.name).toBe("考研数学圈子");
     expect(String(log.mock.calls[0][0])).toContain("idList=1003%2C1001&_os=1");
   });
 
@@ -45,7 +46,7 @@ describe("getArticleListByIds", () => {
       http.get(URL_LIST, () => HttpResponse.json({ data: [{ id: 1, publishDate: 1700000000123.9 }] })),
     );
     const [post] = await CircleApi.getArticleListByIds("1");
-    expect(post.fields.publishDate).toBe(1700000000123);
+    expect(post.publishDate).toBe(1700000000123);
   });
 });
 
@@ -59,7 +60,7 @@ describe("getAuthor", () => {
       }),
     );
     const author = await CircleApi.getAuthor("pp", 9001);
-    expect([author.id, author.hasAuthorPage]).toEqual([4001, true]);
+    expect([author.id, hasAuthorPage(author)]).toEqual([4001, true]);
     expect(query).toMatch(/^\?passport=pp&teacherId=9001&_os=1/);
     expect(String(log.mock.calls[0][0])).toContain("passport=***");
   });
@@ -67,7 +68,7 @@ describe("getAuthor", () => {
   it("data {} is an author without id", async () => {
     server.use(http.get(URL_AUTHOR, () => HttpResponse.json({ data: {} })));
     const author = await CircleApi.getAuthor("pp", 1);
-    expect([author.id, author.hasAuthorPage]).toEqual([undefined, false]);
+    expect([author.id, hasAuthorPage(author)]).toEqual([undefined, false]);
   });
 
   it.each([

@@ -18,7 +18,7 @@ export const CircleApi = {
       const reply = await japiGet("/circle/article/v1/getArticleListByIds", { idList: ids });
       const data = dataOf(reply.data);
       if (data === null || data === undefined) return [];
-      return asList(data, "data").map((item, i) => CircleArticleBean.fromJson(asMap(item, `data[${i}]`)));
+      return asList(data, "data").map((item) => CircleArticleBean.fromJson(item));
     } catch (error) {
       printError(error, stackOf(error), "根据ID列表获取文章列表失败");
       return [];

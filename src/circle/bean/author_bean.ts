@@ -1,18 +1,11 @@
-import { Fields, type JsonMap } from "../../utils/json_fields";
+import { field, jsonRecord, type RecordValue } from "../../utils/json_fields";
 
-/** The content author of a teacher; an absent or 0 id means no author page. */
-export class AuthorBean {
-  constructor(readonly id?: number) {}
+const authorSchema = { id: field.int };
+/** The content author of a teacher. */
+export const AuthorBean = jsonRecord("AuthorBean", authorSchema);
+export type AuthorBean = RecordValue<typeof authorSchema>;
 
-  static fromJson(json: JsonMap): AuthorBean {
-    return new AuthorBean(new Fields(json, "AuthorBean").int("id"));
-  }
-
-  get hasAuthorPage(): boolean {
-    return this.id !== undefined && this.id !== 0;
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id ?? null };
-  }
+/** An absent or 0 id means the teacher has no author page. */
+export function hasAuthorPage(author: AuthorBean): boolean {
+  return author.id !== undefined && author.id !== 0;
 }

@@ -3,7 +3,7 @@ import { circleArticles } from "../../../fixtures/circle";
 import { CircleArticleBean } from "../bean/circle_article_bean";
 import { CircleArticleModel, formatPublishTime } from "./circle_article_model";
 
-const model = (json: object) => CircleArticleModel.fromBean(CircleArticleBean.fromJson(json as never));
+const model = (json: object) => CircleArticleModel.fromBean(CircleArticleBean.fromJson(json));
 
 describe("CircleArticleModel.fromBean", () => {
   it("fills the defaults of a bare post", () => {
@@ -66,7 +66,7 @@ describe("CircleArticleModel.fromBean", () => {
   it("reads and writes a full fixture post with every nested record in key order", () => {
     const json = circleArticles[1001] as Record<string, unknown>;
     const bean = CircleArticleBean.fromJson(json);
-    const written = bean.toJson();
+    const written = CircleArticleBean.toJson(bean);
     expect(Object.keys(written)).toHaveLength(23);
     expect(JSON.parse(JSON.stringify(written))).toEqual({ ...json, userSpecialInfo: json.userSpecialInfo });
     expect(Object.keys(written.circleInfo as object)).toHaveLength(17);

@@ -65,7 +65,7 @@ export class CircleArticleModel {
 
   /** Fails with a format error when an attachment id is not an integer text. */
   static fromBean(bean: CircleArticleBean): CircleArticleModel {
-    const b = bean.fields;
+    const b = bean;
     const p = b.publisher;
     return new CircleArticleModel(
       b.id ?? 0,
