@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { encodePng, hex, mix, vertical } from "./png.mjs";
 import { circleImages } from "./images/circle.mjs";
+import { commonImages } from "./images/common.mjs";
 
 const root = join(dirname(new URL(import.meta.url).pathname), "..", "public");
 
@@ -27,6 +28,7 @@ const images = {
     },
   ],
   ...circleImages,
+  ...commonImages,
 };
 
 export function writeImages(list = images) {

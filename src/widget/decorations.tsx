@@ -1,0 +1,105 @@
+import type { CSSProperties, ReactNode } from "react";
+import "./decorations.css";
+
+export type SemiCircleDirection = "top" | "bottom" | "left" | "right";
+
+/**
+ * A filled half disc of `diameter` that bulges toward `direction`. The left- and right-facing ones
+ * sit 1 unit outside their box's edge; nothing is clipped. Another direction paints as "bottom".
+ */
+export function SemiCircle({
+  diameter,
+  color,
+  direction,
+}: {
+  diameter: number;
+  color: string;
+  direction: SemiCircleDirection | string;
+}) {
+  const d = diameter;
+  const r = d / 2;
+  const vertical = direction === "top" || direction === "bottom";
+  const width = vertical ? d : r;
+  const height = vertical ? r : d;
+  let path: string;
+  switch (direction) {
+    case "top":
+      path = `M 0 ${r} A ${r} ${r} 0 0 1 ${d} ${r} Z`;
+      break;
+    case "right":
+      path = `M -1 0 A ${r} ${r} 0 0 1 -1 ${d} Z`;
+      break;
+    case "left":
+      path = `M ${r + 1} 0 A ${r} ${r} 0 0 0 ${r + 1} ${d} Z`;
+      break;
+    default:
+      path = `M 0 0 A ${r} ${r} 0 0 0 ${d} 0 Z`;
+  }
+  return (
+    <svg
+      className="semi-circle"
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      aria-hidden="true"
+    >
+      <path d={path} fill={color} />
+    </svg>
+  );
+}
+
+/** A dashed line along its top edge, as wide as its parent gives it, with no height of its own. */
+export function DashedLine({
+  strokeWidth,
+  dashLength,
+  gap,
+  color,
+}: {
+  strokeWidth: number;
+  dashLength: number;
+  gap: number;
+  color: string;
+}) {
+  return (
+    <svg className="dashed-line" width="100%" height="0" aria-hidden="true">
+      <line
+        x1="0"
+        y1="0"
+        x2="100%"
+        y2="0"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeDasharray={`${dashLength} ${gap}`}
+      />
+    </svg>
+  );
+}
+
+/** A fading bar painted behind the lower edge of its child, across the child's width. */
+export function GradientUnderlinedContainer({
+  children,
+  barHeight,
+  barRadius,
+  startColor,
+  endColor,
+  className,
+}: {
+  children: ReactNode;
+  barHeight: number;
+  barRadius: number;
+  startColor: string;
+  endColor: string;
+  className?: string;
+}) {
+  const bar: CSSProperties = {
+    height: barHeight,
+    borderRadius: barRadius,
+    background: `linear-gradient(to right, ${startColor}, ${endColor})`,
+  };
+  return (
+    <span className={`gradient-underlined${className ? ` ${className}` : ""}`}>
+      <span className="gradient-underlined__bar" style={bar} aria-hidden="true" />
+      <span className="gradient-underlined__child">{children}</span>
+    </span>
+  );
+}

@@ -1,0 +1,261 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import type { LoadStatus, RefreshController } from "./refresh_controller";
+import { RefreshFooter, RefreshHeader } from "./refresh_indicator";
+import {
+  HEADER_HEIGHT,
+  PULL_DISTANCE,
+  PULL_UP_DISTANCE,
+  RefreshIndicatorContext,
+  type RefreshIndicatorState,
+} from "./refresh_indicator_state";
+import { useScrollParent } from "./scroll_parent";
+import "./refresh_list.css";
+
+/** The list follows half of the finger's travel. */
+const RESISTANCE = 0.5;
+/** Travel after which a press counts as a drag and its click is swallowed. */
+const DRAG_SLOP = 6;
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  /** Run when a pull-down is released past the pull distance; report the end on the controller. */
+  onRefresh?: () => void;
+  /** Run when the footer comes into view (or a pull-up at the end is released). */
+  onLoading?: () => void;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  header?: ReactNode;
+  footer?: ReactNode;
+  /** Class of the content box (padding, gaps). */
+  className?: string;
+  children?: ReactNode;
+}
+
+type Drag = { mode: "none" | "down" | "up"; lastY: number; travel: number; offset: number };
+
+/**
+ * The one pull-to-refresh and load-more list. It scrolls on its own, or, inside a pinned tabs
+ * view, with that view's scroller. Pull by touch or by mouse at the top to refresh; the footer
+ * loads the next page when it comes into view.
+ */
+export function RefreshList({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = false,
+  header,
+  footer,
+  className,
+  children,
+}: RefreshListProps) {
+  const parent = useScrollParent();
+  const nested = parent !== undefined;
+  const status = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [pull, setPull] = useState({ offset: 0, dragging: false });
+  const rootRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const latest = useRef({ controller, onRefresh, onLoading, enablePullDown, enablePullUp, parent });
+  useLayoutEffect(() => {
+    latest.current = { controller, onRefresh, onLoading, enablePullDown, enablePullUp, parent };
+  });
+
+  // Gestures: touch events for fingers (so the pull can hold back native scrolling), pointer
+  // events for the mouse and pen.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const scroller = (): HTMLElement | null =>
+      latest.current.parent === undefined ? scrollerRef.current : latest.current.parent;
+    const drag: Drag = { mode: "none", lastY: 0, travel: 0, offset: 0 };
+    let swallowClick = false;
+    /** The footer state a pull-up started from, shown again when it is not pulled far enough. */
+    let upFrom: LoadStatus = "idle";
+
+    const begin = (y: number) => {
+      drag.mode = "none";
+      drag.lastY = y;
+      drag.travel = 0;
+      drag.offset = 0;
+    };
+
+    /** Returns whether the move belongs to the pull (and native scrolling must not happen). */
+    const move = (y: number, cancelable: boolean): boolean => {
+      const dy = y - drag.lastY;
+      drag.lastY = y;
+      drag.travel += Math.abs(dy);
+      const { controller: c, enablePullDown: down, enablePullUp: up } = latest.current;
+      const el = scroller();
+      if (drag.mode === "none" && el && cancelable) {
+        const atTop = el.scrollTop <= 0;
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        if (dy > 0 && atTop && down && (c.headerStatus === "idle" || c.headerStatus === "canRefresh")) {
+          drag.mode = "down";
+        } else if (dy < 0 && atEnd && up && (c.footerStatus === "idle" || c.footerStatus === "failed")) {
+          drag.mode = "up";
+          drag.offset = 0;
+          upFrom = c.footerStatus;
+        }
+      }
+      if (drag.mode === "down") {
+        drag.offset = Math.min(HEADER_HEIGHT, Math.max(0, drag.offset + dy * RESISTANCE));
+        c.setHeaderStatus(drag.offset >= PULL_DISTANCE ? "canRefresh" : "idle");
+        setPull({ offset: drag.offset, dragging: true });
+        if (drag.offset <= 0) {
+          drag.mode = "none";
+          setPull({ offset: 0, dragging: false });
+          return false;
+        }
+        return true;
+      }
+      if (drag.mode === "up") {
+        drag.offset = Math.max(0, drag.offset - dy * RESISTANCE);
+        c.setFooterStatus(drag.offset >= PULL_UP_DISTANCE ? "canLoading" : upFrom);
+        if (drag.offset <= 0) drag.mode = "none";
+        return drag.offset > 0;
+      }
+      return false;
+    };
+    const end = () => {
+      const { controller: c, onRefresh: refresh, onLoading: load } = latest.current;
+      if (drag.travel > DRAG_SLOP && drag.mode !== "none") swallowClick = true;
+      if (drag.mode === "down") {
+        if (drag.offset >= PULL_DISTANCE) {
+          c.setHeaderStatus("refreshing");
+          refresh?.();
+        } else {
+          c.setHeaderStatus("idle");
+        }
+        setPull({ offset: 0, dragging: false });
+      } else if (drag.mode === "up") {
+        if (c.footerStatus === "canLoading") {
+          c.setFooterStatus("loading");
+          load?.();
+        }
+      }
+      drag.mode = "none";
+    };
+
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) begin(e.touches[0].clientY);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (e.touches.length !== 1) return;
+      if (move(e.touches[0].clientY, e.cancelable) && e.cancelable) e.preventDefault();
+    };
+    const onTouchEnd = () => end();
+
+    let pointerId: number | undefined;
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === "touch" || e.button !== 0) return;
+      pointerId = e.pointerId;
+      begin(e.clientY);
+      window.addEventListener("pointermove", onPointerMove);
+      window.addEventListener("pointerup", onPointerUp);
+      window.addEventListener("pointercancel", onPointerUp);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerId !== pointerId) return;
+      if (move(e.clientY, true)) e.preventDefault();
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerId !== pointerId) return;
+      pointerId = undefined;
+      stopPointer();
+      end();
+    };
+    const stopPointer = () => {
+      window.removeEventListener("pointermove", onPointerMove);
+      window.removeEventListener("pointerup", onPointerUp);
+      window.removeEventListener("pointercancel", onPointerUp);
+    };
+    const onClickCapture = (e: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    const onDragStart = (e: Event) => {
+      if (drag.mode !== "none") e.preventDefault();
+    };
+
+    root.addEventListener("touchstart", onTouchStart, { passive: true });
+    root.addEventListener("touchmove", onTouchMove, { passive: false });
+    root.addEventListener("touchend", onTouchEnd);
+    root.addEventListener("touchcancel", onTouchEnd);
+    root.addEventListener("pointerdown", onPointerDown);
+    root.addEventListener("click", onClickCapture, true);
+    root.addEventListener("dragstart", onDragStart);
+    return () => {
+      root.removeEventListener("touchstart", onTouchStart);
+      root.removeEventListener("touchmove", onTouchMove);
+      root.removeEventListener("touchend", onTouchEnd);
+      root.removeEventListener("touchcancel", onTouchEnd);
+      root.removeEventListener("pointerdown", onPointerDown);
+      root.removeEventListener("click", onClickCapture, true);
+      root.removeEventListener("dragstart", onDragStart);
+      stopPointer();
+    };
+  }, []);
+
+  // Load-more: the footer coming into view of the scroller starts a load.
+  const scrollRoot = nested ? parent : null;
+  useEffect(() => {
+    const target = footerRef.current;
+    if (!enablePullUp || !target || typeof IntersectionObserver === "undefined") return;
+    if (nested && !scrollRoot) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        const { controller: c, onLoading: load, enablePullUp: up } = latest.current;
+        if (!up || c.headerStatus === "refreshing") return;
+        if (c.footerStatus !== "idle" && c.footerStatus !== "failed") return;
+        c.setFooterStatus("loading");
+        load?.();
+      },
+      { root: nested ? scrollRoot : scrollerRef.current },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [enablePullUp, nested, scrollRoot]);
+
+  const holding =
+    status.header === "refreshing" || status.header === "completed" || status.header === "failed";
+  const indicator: RefreshIndicatorState = {
+    header: status.header,
+    footer: status.footer,
+    headerOffset: pull.dragging ? pull.offset : holding ? PULL_DISTANCE : 0,
+    dragging: pull.dragging,
+  };
+
+  const body = (
+    <>
+      <div className={`refresh-list__content${className ? ` ${className}` : ""}`}>{children}</div>
+      {enablePullUp && (
+        <div className="refresh-list__footer" ref={footerRef}>
+          {footer ?? <RefreshFooter />}
+        </div>
+      )}
+    </>
+  );
+  return (
+    <RefreshIndicatorContext.Provider value={indicator}>
+      <div
+        ref={rootRef}
+        className={`refresh-list${nested ? " refresh-list--nested" : ""}${pull.dragging ? " refresh-list--dragging" : ""}`}
+        data-header={status.header}
+        data-footer={status.footer}
+      >
+        {nested ? (
+          body
+        ) : (
+          <div className="refresh-list__scroller" ref={scrollerRef}>
+            {body}
+          </div>
+        )}
+        {enablePullDown && <div className="refresh-list__header">{header ?? <RefreshHeader />}</div>}
+      </div>
+    </RefreshIndicatorContext.Provider>
+  );
+}

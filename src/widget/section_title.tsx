@@ -1,0 +1,26 @@
+import "./section_title.css";
+
+export interface SectionTitleProps {
+  title: string;
+  showMore?: boolean;
+  /** Callers pass "全部" or "更多好礼". */
+  moreText?: string;
+  onMoreTap?: () => void;
+}
+
+/** A section heading with, when `showMore`, a "more" text and chevron at the end. */
+export function SectionTitle({ title, showMore = false, moreText = "", onMoreTap }: SectionTitleProps) {
+  return (
+    <div className="section-title">
+      <span className="section-title__title">{title}</span>
+      {showMore && (
+        <button type="button" className="section-title__more" onClick={onMoreTap}>
+          <span>{moreText}</span>
+          <svg className="section-title__chevron" viewBox="0 0 12 12" aria-hidden="true">
+            <path d="M4.5 2.5 8 6l-3.5 3.5" fill="none" stroke="currentColor" strokeWidth="1.2" />
+          </svg>
+        </button>
+      )}
+    </div>
+  );
+}
