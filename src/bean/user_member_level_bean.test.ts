@@ -56,7 +56,7 @@ describe("UserIntegration", () => {
   it("reads with only its three required keys and writes every key back", () => {
     const points = UserIntegration.fromJson({ credit: 2450.7, status: 1, expiredCredit: 120 });
     expect(points.credit).toBe(2450);
-    expect(points.toJson()).toEqual({
+    expect(UserIntegration.toJson(points)).toEqual({
       uid: null,
       credit: 2450,
       status: 1,
@@ -84,7 +84,7 @@ describe("membership records", () => {
   it("an account without `account` has a growth value of 0 and writes it as 0", () => {
     const a = Account.fromJson(account);
     expect(a.account).toBe(0);
-    expect(a.toJson().account).toBe(0);
+    expect(Account.toJson(a).account).toBe(0);
     expect(Account.fromJson({ ...account, account: null }).account).toBe(0);
   });
 
@@ -93,7 +93,7 @@ describe("membership records", () => {
       const bean = UserMemberLevelBean.fromJson({ ...membership, mtype });
       expect(bean.userLevel).toBeUndefined();
       expect(bean.account).toBeUndefined();
-      expect(bean.toJson()).toMatchObject({ userLevel: null, account: null, mtype });
+      expect(UserMemberLevelBean.toJson(bean)).toMatchObject({ userLevel: null, account: null, mtype });
     }
   });
 
@@ -107,7 +107,7 @@ describe("membership records", () => {
     const bean = UserMemberLevelBean.fromJson(json);
     expect(bean.userLevel?.privilegeList.map((p) => p.type)).toEqual(["memberDay", "extraCredit"]);
     expect(bean.userLevel?.privilegeList[1].rule).toBeUndefined();
-    const written = bean.toJson();
+    const written = UserMemberLevelBean.toJson(bean);
     expect(Object.keys(written)).toEqual([
       "uid",
       "unionId",
@@ -150,7 +150,7 @@ describe("membership records", () => {
   ])("privilege type %s reads as %s and writes back", (text, member) => {
     const p = Privilege.fromJson(privilege(text));
     expect(p.type).toBe(member);
-    expect(p.toJson().type).toBe(text);
+    expect(Privilege.toJson(p).type).toBe(text);
   });
 
   it("an unknown or missing privilege type fails with the supported values", () => {
