@@ -39,7 +39,7 @@ const TEXT_KEYS = [
 
 describe("MicroMarketingWechat", () => {
   it("reads a record of only the twelve required keys and writes all 51 keys back in order", () => {
-    const json = MicroMarketingWechat.fromJson(REQUIRED).toJson();
+    const json = MicroMarketingWechat.toJson(MicroMarketingWechat.fromJson(REQUIRED));
     expect(Object.keys(json)).toEqual(ALL_KEYS);
     expect(Object.values(json).filter((v) => v === null)).toHaveLength(39);
     expect(json).toMatchObject(REQUIRED);
@@ -51,8 +51,8 @@ describe("MicroMarketingWechat", () => {
     );
     for (const k of TEXT_KEYS) if (!(k in REQUIRED)) full[k] = `${k}-值`;
     const record = MicroMarketingWechat.fromJson(full);
-    expect(record.toJson()).toEqual(full);
-    expect([record.values.bussinessId, record.values.hadRelationShip]).toEqual([30, 43]);
+    expect(MicroMarketingWechat.toJson(record)).toEqual(full);
+    expect([record.bussinessId, record.hadRelationShip]).toEqual([30, 43]);
   });
 
   it.each([
@@ -61,8 +61,8 @@ describe("MicroMarketingWechat", () => {
     [-7.5, -7],
   ])("holds a uid of %s as the integer %s", (uid, held) => {
     const record = MicroMarketingWechat.fromJson({ ...REQUIRED, uid });
-    expect(record.values.uid).toBe(held);
-    expect(record.toJson().uid).toBe(held);
+    expect(record.uid).toBe(held);
+    expect(MicroMarketingWechat.toJson(record).uid).toBe(held);
   });
 
   it.each(Object.keys(REQUIRED))("fails as a whole without the required key %s", (key) => {
@@ -90,9 +90,9 @@ describe("MicroMarketingWechat", () => {
 describe("QrEntranceBean", () => {
   it("reads the adviser record and writes it back", () => {
     const bean = QrEntranceBean.fromJson({ showFlag: 1, microMarketingWechat: REQUIRED });
-    expect(bean.microMarketingWechat?.values.secondCategoryName).toBe("考研数学");
-    expect(bean.toJson()).toEqual({
-      microMarketingWechat: MicroMarketingWechat.fromJson(REQUIRED).toJson(),
+    expect(bean.microMarketingWechat?.secondCategoryName).toBe("考研数学");
+    expect(QrEntranceBean.toJson(bean)).toEqual({
+      microMarketingWechat: MicroMarketingWechat.toJson(MicroMarketingWechat.fromJson(REQUIRED)),
       showFlag: 1,
     });
   });
@@ -101,7 +101,7 @@ describe("QrEntranceBean", () => {
     for (const reply of [{ showFlag: 0 }, { showFlag: 0, microMarketingWechat: null }]) {
       const bean = QrEntranceBean.fromJson(reply);
       expect(bean.microMarketingWechat).toBeUndefined();
-      expect(bean.toJson()).toEqual({ microMarketingWechat: null, showFlag: 0 });
+      expect(QrEntranceBean.toJson(bean)).toEqual({ microMarketingWechat: null, showFlag: 0 });
     }
   });
 

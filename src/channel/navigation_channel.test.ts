@@ -222,7 +222,11 @@ describe("navigation methods", () => {
       () => NavigationChannel.shareToAPP(ShareType.find, "https://m.kavo.cn/p", new Uint8Array([1, 2, 3])),
       { shareType: 2, contentType: 1, url: "https://m.kavo.cn/p", image: "AQID" },
     ],
-    ["toSalesWechat", () => NavigationChannel.toSalesWechat(wechat), { wechatInfo: wechat.toJson() }],
+    [
+      "toSalesWechat",
+      () => NavigationChannel.toSalesWechat(wechat),
+      { wechatInfo: MicroMarketingWechat.toJson(wechat) },
+    ],
   ])("%s sends its argument map in key order", async (method, call, args) => {
     const host = navHost();
     await call();

@@ -1,4 +1,4 @@
-import type { MicroMarketingWechat } from "../bean/micro_marketing_wechat";
+import { MicroMarketingWechat } from "../bean/micro_marketing_wechat";
 import type { LiveStreamModel } from "../live/model/live_stream_model";
 import { encodeQueryComponent } from "../utils/http";
 import { errorText, printError } from "../utils/print_error";
@@ -91,7 +91,7 @@ export const NavigationChannel = {
     ),
 
   toSalesWechat: (wechat: MicroMarketingWechat): Promise<void> =>
-    send("toSalesWechat", { wechatInfo: wechat.toJson() }, true),
+    send("toSalesWechat", { wechatInfo: MicroMarketingWechat.toJson(wechat) }, true),
 
   startVideoPlay(id: number, url: string): void {
     redirect(`app://videoplay?id=${id}&url=${encoded(url)}`);
