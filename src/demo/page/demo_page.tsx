@@ -6,6 +6,7 @@ import type { NavigatorState } from "../../utils/navigator/navigator_state";
 import "./demo_page.css";
 
 const CircleArticlePreviewPage = lazy(() => import("../../circle/page/circle_article_preview_page"));
+const GoodsCardEntry = lazy(() => import("./goods_card_entry"));
 
 const BLUE = "#0D6EFD";
 const GREEN = "#37D26E";
@@ -34,7 +35,11 @@ export const demoEntries: DemoEntry[] = [
     color: GREEN,
     open: (navigator) => navigator.push(pageRoute(() => <CircleArticlePreviewPage />)),
   },
-  { text: "商品卡片组件", color: BLUE },
+  {
+    text: "商品卡片组件",
+    color: BLUE,
+    open: (navigator) => navigator.push(pageRoute(() => <GoodsCardEntry />)),
+  },
   { text: "积分商品卡片", color: BLUE },
   { text: "会员俱乐部", color: BLUE },
   { text: "添加科目", color: GREEN },

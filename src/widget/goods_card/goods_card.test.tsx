@@ -298,6 +298,7 @@ describe("goods price rules and the goods card", () => {
   });
 
   it("builds cards from the fixture reply, and cannot build one without id, name or cover", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const beans = goodsGroupListFixture.map((g) => GoodsGroupBean.fromJson(g));
     const cards = GoodsCardModel.listFromBeans(beans);
     expect(cards.map((c) => [c.id, c.isSeckill, c.isGroupBuy, c.isFree])).toEqual([
@@ -311,5 +312,7 @@ describe("goods price rules and the goods card", () => {
       expect(() => GoodsCardModel.fromBean(bean)).toThrow(GoodsCardModelError);
       expect(GoodsCardModel.listFromBeans([bean, beans[0]]).map((c) => c.id)).toEqual([3101]);
     }
+    expect(log).toHaveBeenCalledTimes(3);
+    log.mockRestore();
   });
 });

@@ -1,0 +1,29 @@
+import { useNavigator } from "../../utils/navigator/navigator";
+import { pageRoute } from "../../utils/navigator/route";
+import { RouteManager } from "../../utils/route_manager";
+import { AppBar } from "../../widget/app_bar";
+import { GoodsCardExamplePage } from "./goods_card_example_page";
+import "./goods_card_entry.css";
+
+/** Developer page: the way into the goods card examples. */
+export function GoodsCardEntry() {
+  const navigator = useNavigator();
+  return (
+    <div className="goods-card-entry">
+      <AppBar title="商品卡片组件" onBack={() => RouteManager.pop(navigator)} />
+      <div className="goods-card-entry__body">
+        <div className="goods-card-entry__title">商品卡片组件示例</div>
+        <div className="goods-card-entry__hint">点击下方按钮查看商品卡片示例</div>
+        <button
+          type="button"
+          className="goods-card-entry__button"
+          onClick={() => void navigator.push(pageRoute(() => <GoodsCardExamplePage />))}
+        >
+          查看示例
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default GoodsCardEntry;
