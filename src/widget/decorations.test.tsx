@@ -27,11 +27,13 @@ describe("DashedLine and GradientUnderlinedContainer", () => {
     const line = container.querySelector("line")!;
     expect(line.getAttribute("stroke-dasharray")).toBe("5 5.5");
     expect(line.getAttribute("stroke-width")).toBe("1.5");
+    // Centred on the top edge of a box without height.
     expect([line.getAttribute("y1"), line.getAttribute("y2"), line.getAttribute("x2")]).toEqual([
-      "0",
-      "0",
+      "0.75",
+      "0.75",
       "100%",
     ]);
+    expect(container.querySelector<SVGElement>("svg")!.style.top).toBe("-0.75px");
   });
 
   it("paints the bar behind the child, across its width", () => {

@@ -60,18 +60,27 @@ export function DashedLine({
   gap: number;
   color: string;
 }) {
+  // The stroke is centred on the top edge: half of it lies above the (zero-high) box.
   return (
-    <svg className="dashed-line" width="100%" height="0" aria-hidden="true">
-      <line
-        x1="0"
-        y1="0"
-        x2="100%"
-        y2="0"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeDasharray={`${dashLength} ${gap}`}
-      />
-    </svg>
+    <div className="dashed-line">
+      <svg
+        className="dashed-line__svg"
+        width="100%"
+        height={strokeWidth}
+        style={{ top: -strokeWidth / 2 }}
+        aria-hidden="true"
+      >
+        <line
+          x1="0"
+          y1={strokeWidth / 2}
+          x2="100%"
+          y2={strokeWidth / 2}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeDasharray={`${dashLength} ${gap}`}
+        />
+      </svg>
+    </div>
   );
 }
 
