@@ -1,20 +1,13 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { hostAnswers } from "../src/test_support/fake_host";
-import { hostCalls, launch, openModule } from "./browser";
+import { hostCalls, openModule, sharedBrowser } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe("community posts in Chromium", () => {
   it("opens the post preview from the demo launcher and a tap sends the post link to the host", async () => {
     const host = hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } });
-    const { page, context, errors } = await openModule(browser, "/demo_page", {
+    const { page, context, errors } = await openModule(browser(), "/demo_page", {
       host,
       width: 360,
       height: 640,

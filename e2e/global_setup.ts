@@ -4,7 +4,14 @@ import type { TestProject } from "vitest/node";
 /** Builds the demo bundle (fixture API included) once and serves it for every browser test. */
 export default async function setup(project: TestProject) {
   if (!process.env.E2E_SKIP_BUILD) {
-    await build({ mode: "demo", logLevel: "warn", build: { outDir: "dist-demo", emptyOutDir: true } });
+    // Vitest sets NODE_ENV to "test"; the bundle under test is a production build, as shipped.
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = "production";
+    try {
+      await build({ mode: "demo", logLevel: "warn", build: { outDir: "dist-demo", emptyOutDir: true } });
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
   }
   const server = await preview({
     mode: "demo",

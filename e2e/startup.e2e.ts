@@ -1,19 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { hostAnswers } from "../src/test_support/fake_host";
-import { hostCalls, launch, openModule } from "./browser";
+import { hostCalls, openModule, sharedBrowser } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe("start-up in Chromium", () => {
   it("without a host shows the demo launcher, titled for the second brand, with no console errors", async () => {
-    const { page, context, errors } = await openModule(browser);
+    const { page, context, errors } = await openModule(browser());
     await page.getByRole("heading", { name: "功能演示" }).waitFor();
     expect(await page.title()).toBe("凯沃露米");
     const primary = await page.evaluate(() =>
@@ -26,7 +19,7 @@ describe("start-up in Chromium", () => {
   });
 
   it("with a host: the environment queries in order, its app id and its first route honoured", async () => {
-    const { page, context, errors } = await openModule(browser, "/demo_page", {
+    const { page, context, errors } = await openModule(browser(), "/demo_page", {
       host: hostAnswers("tamsoapp"),
     });
     await page.getByRole("heading", { name: "功能演示" }).waitFor();

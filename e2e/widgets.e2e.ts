@@ -1,15 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { hostAnswers } from "../src/test_support/fake_host";
-import { hostCalls, launch, openModule } from "./browser";
+import { hostCalls, openModule, sharedBrowser } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const NATIVE = "com.kavo.bridge/native_method";
 
@@ -54,7 +48,7 @@ async function scrollListToEnd(page: Page) {
 
 describe("shared views in Chromium", () => {
   it("the refresh list: pull by touch and by mouse, load more when the footer shows, until no more", async () => {
-    const { page, context, errors } = await openModule(browser, "/widget_preview_page", {
+    const { page, context, errors } = await openModule(browser(), "/widget_preview_page", {
       host: hostAnswers("lumiapp"),
     });
     await page.getByRole("heading", { name: "组件预览" }).waitFor();
@@ -100,7 +94,7 @@ describe("shared views in Chromium", () => {
   });
 
   it("status views, the dialog and the share sheet as routes the host hears popped", async () => {
-    const { page, context, errors } = await openModule(browser, "/widget_preview_page", {
+    const { page, context, errors } = await openModule(browser(), "/widget_preview_page", {
       host: hostAnswers("lumiapp"),
     });
     await page.getByRole("heading", { name: "组件预览" }).waitFor();
@@ -144,7 +138,7 @@ describe("shared views in Chromium", () => {
   });
 
   it("the pinned tab bar stays on top, and kept panes return to their own offsets", async () => {
-    const { page, context, errors } = await openModule(browser, "/widget_preview_page", {
+    const { page, context, errors } = await openModule(browser(), "/widget_preview_page", {
       host: hostAnswers("lumiapp"),
     });
     await page.getByRole("button", { name: "打开吸顶标签页" }).click();
@@ -203,7 +197,7 @@ describe("shared views in Chromium", () => {
   });
 
   it.each([360, 414])("the goods card examples fit a %i px screen, scaled", async (width) => {
-    const { page, context, errors } = await openModule(browser, "", { width });
+    const { page, context, errors } = await openModule(browser(), "", { width });
     await page.getByRole("button", { name: "商品卡片组件" }).click();
     await page.getByRole("button", { name: "查看示例" }).click();
     await page.getByRole("heading", { name: "商品卡片示例" }).waitFor();
