@@ -215,7 +215,7 @@ describe("navigation methods", () => {
     [
       "shareToAPP",
       () => NavigationChannel.shareToAPP(ShareType.moment),
-      { shareType: 1, contentType: 1, url: "", image: null },
+      { shareType: 1, contentType: 1, url: "" },
     ],
     [
       "shareToAPP",

@@ -82,11 +82,11 @@ export const NavigationChannel = {
 
   toGoodsDetailPage: (id: number): Promise<void> => send("toGoodsDetailPage", { id }, false),
 
-  /** The image travels as base64 text; null when the capture gave none. */
+  /** The image travels as base64 text; the key is left out when the capture gave none. */
   shareToAPP: (shareType: ShareType, url?: string, image?: Uint8Array | null): Promise<void> =>
     send(
       "shareToAPP",
-      { shareType, contentType: 1, url: url ?? "", image: image ? base64(image) : null },
+      { shareType, contentType: 1, url: url ?? "", ...(image ? { image: base64(image) } : {}) },
       true,
     ),
 
