@@ -5,14 +5,11 @@ export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
+  /** Returns the function that removes the listener again. */
   addListener = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
 
   protected notifyListeners(): void {
     this.version++;

@@ -63,7 +63,6 @@ export function parse(url: string, params?: QueryParams): string {
   return new URL(address).href;
 }
 
-let proxy = "";
 let proxyConfigured = false;
 
 /** Only for a debug host: asks the host for its system proxy once. The web view already routes
@@ -71,18 +70,13 @@ let proxyConfigured = false;
 export async function initHttp(): Promise<void> {
   if (!EnvInfo.instance.isDebug || proxyConfigured) return;
   proxyConfigured = true;
-  proxy = await HttpProxyChannel.getSystemHttpProxy();
+  const proxy = await HttpProxyChannel.getSystemHttpProxy();
   console.log("get system proxy: " + proxy);
 }
 
 /** Tests only. */
 export function resetHttp(): void {
-  proxy = "";
   proxyConfigured = false;
-}
-
-export function systemProxy(): string {
-  return proxy;
 }
 
 async function send(address: string, init?: RequestInit): Promise<HttpReply> {

@@ -4,8 +4,6 @@ import { printError } from "../../utils/print_error";
 import { AuthorBean } from "../bean/author_bean";
 import { CircleArticleBean } from "../bean/circle_article_bean";
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
 /** The reply body's "data" value. */
 function dataOf(body: unknown): unknown {
   return asMap(body, "reply").data;
@@ -20,7 +18,7 @@ export const CircleApi = {
       if (data === null || data === undefined) return [];
       return asList(data, "data").map((item) => CircleArticleBean.fromJson(item));
     } catch (error) {
-      printError(error, stackOf(error), "根据ID列表获取文章列表失败");
+      printError(error, undefined, "根据ID列表获取文章列表失败");
       return [];
     }
   },
@@ -34,7 +32,7 @@ export const CircleApi = {
         throw new TypeError(`getAuthor: "data" is not an object: ${JSON.stringify(data)}`);
       return AuthorBean.fromJson(data);
     } catch (error) {
-      printError(error, stackOf(error), "获取作者信息失败");
+      printError(error, undefined, "获取作者信息失败");
       throw error;
     }
   },
