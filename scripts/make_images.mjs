@@ -5,6 +5,14 @@ import { dirname, join } from "node:path";
 import { encodePng, hex, mix, vertical } from "./png.mjs";
 import { circleImages } from "./images/circle.mjs";
 import { commonImages } from "./images/common.mjs";
+import { catalogueImages } from "./images/catalogue.mjs";
+import { vipImages } from "./images/vip.mjs";
+import { liveImages } from "./images/live.mjs";
+import { searchImages } from "./images/search.mjs";
+import { pointsImages } from "./images/points.mjs";
+import { invitationImages } from "./images/invitation.mjs";
+import { memberImages } from "./images/member.mjs";
+import { plannerImages } from "./images/planner.mjs";
 
 const root = join(dirname(new URL(import.meta.url).pathname), "..", "public");
 
@@ -29,6 +37,14 @@ const images = {
   ],
   ...circleImages,
   ...commonImages,
+  ...catalogueImages,
+  ...vipImages,
+  ...liveImages,
+  ...searchImages,
+  ...pointsImages,
+  ...invitationImages,
+  ...memberImages,
+  ...plannerImages,
 };
 
 export function writeImages(list = images) {

@@ -4,12 +4,15 @@ import { DemoPage } from "./demo/page/demo_page";
 import { Navigator } from "./utils/navigator/navigator";
 import { pageRoute } from "./utils/navigator/route";
 import { RouteManager } from "./utils/route_manager";
+import { APP_ROUTES } from "./app_routes";
 import type { InvitationHomePageModel } from "./invitation/model/invitation_home_page_model";
 import { InvitationModelProvider } from "./invitation/model/invitation_model_provider";
 import { argbToCss, ColorConfig } from "./utils/color_config";
 import { EnvInfo } from "./utils/env_info";
 import { ScreenUtil, UIAdapt } from "./utils/ui_adapt";
 import "./app.css";
+
+RouteManager.installTable(APP_ROUTES);
 
 const PRELOADED_IMAGES = [
   "assets/images/invitation/invitation_bg_header.png",

@@ -4,6 +4,7 @@ import { initialRouteName } from "../../src/app";
 import { initChannels } from "../../src/channel/method_channel";
 import { Navigator, useNavigator, useRoute } from "../../src/utils/navigator/navigator";
 import { RouteManager } from "../../src/utils/route_manager";
+import { APP_ROUTES } from "../../src/app_routes";
 import { AppBar } from "../../src/widget/app_bar";
 import "../../src/app.css";
 
@@ -48,10 +49,13 @@ function RankingStandIn({ tabIndex }: { tabIndex: number }) {
 }
 
 initChannels();
-const manager = new RouteManager({
-  "/vip/course/detail": (p: { vipCourseId: number; vipCourseName?: string }) => <VipDetailStandIn {...p} />,
-  "/lumi_ranking_page": (p: { tabIndex: number }) => <RankingStandIn {...p} />,
-});
+const manager = new RouteManager(
+  {
+    "/vip/course/detail": (p: { vipCourseId: number; vipCourseName?: string }) => <VipDetailStandIn {...p} />,
+    "/lumi_ranking_page": (p: { tabIndex: number }) => <RankingStandIn {...p} />,
+  },
+  APP_ROUTES,
+);
 RouteManager.reset(manager);
 manager.navigator.start(manager.navigator.resolveOrUnknown({ name: initialRouteName() }));
 createRoot(document.getElementById("root")!).render(<Navigator state={manager.navigator} />);

@@ -1,7 +1,5 @@
 import { lazy, type ComponentType, type ReactNode } from "react";
-import { DemoPage } from "../demo/page/demo_page";
 import { getBridge } from "../channel/bridge";
-import { SubjectModel } from "../kaoyan/model/subject_model";
 import { isJsonMap } from "./json_fields";
 import { NavigatorState, type RouteTable } from "./navigator/navigator_state";
 import { NoRoutePage } from "./navigator/no_route_page";
@@ -37,11 +35,11 @@ export interface PrefixRoute<P = unknown> {
   keepSettings?: boolean;
 }
 
-function exact<P>(name: string, read: (args: unknown) => P, page?: PageBuilder<P>): ExactRoute {
+export function exact<P>(name: string, read: (args: unknown) => P, page?: PageBuilder<P>): ExactRoute {
   return { name, read, page } as ExactRoute;
 }
 
-function prefix<P>(
+export function prefix<P>(
   prefix: string,
   read: (query: RouteQuery) => P,
   page?: PageBuilder<P>,
@@ -62,133 +60,17 @@ export function argText(args: unknown, key: string): string | undefined {
   return typeof value === "string" ? value : undefined;
 }
 
-const noArgs = (): Record<string, never> => ({});
-
-export type FilterTabName = "byMajor" | "bySchool";
-
-/**
- * The exact-name map, in order. A page joins by giving its entry a builder, e.g.
- * `exact("/member_home_page", noArgs, lazyPage(() => import("../member/page/member_home_page"))),`
- */
-export const EXACT_ROUTES: readonly ExactRoute[] = [
-  exact("/integration_home_page", noArgs),
-  exact("/member_goods_page", noArgs),
-  exact("/integration_detail_page", (a) => ({ integrationCount: argInt(a, "integrationCount") ?? 0 })),
-  exact("/growth_value_detail_page", (a) => ({ growthValue: argInt(a, "growthValue") ?? 0 })),
-  exact("/invitation_home_page", noArgs),
-  exact("/invitation_reward_list_page", noArgs),
-  exact("/invite_reward_receive_detail_page", noArgs),
-  exact("/httpProxySettingPage", noArgs),
-  exact("/demo_page", noArgs, () => <DemoPage />),
-  exact("/lumi_search_page", (a) => ({ vipGoodsGroupId: argInt(a, "vipGoodsGroupId") })),
-  exact("/heavy_recommend_course_page", noArgs),
-  exact("/member_home_page", noArgs),
-  exact("/new_member_home_page", noArgs),
-  exact("/kaoyan/major_filter_page", (a) => ({
-    tab: (argText(a, "tab") === "bySchool" ? "bySchool" : "byMajor") as FilterTabName,
-  })),
-];
-
-/** Developer routes, after the table's own entries. */
-export const DEVELOPER_ROUTES: readonly ExactRoute[] = [
-  exact(
-    "/widget_preview_page",
-    noArgs,
-    lazyPage(() => import("../demo/page/widget_preview_page")),
-  ),
-];
-
-/** The chosen subjects carried as JSON text; anything unreadable gives none. */
-export function readSelectedSubjects(text: string | undefined): SubjectModel[] {
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.map((item) => SubjectModel.fromJson(item)) : [];
-  } catch {
-    return [];
-  }
+/** The pages the module knows, given by the app layer. */
+export interface AppRouteTable {
+  /** The exact-name map, in order. */
+  exact: readonly ExactRoute[];
+  /** The route generator's prefixes, tested in this order; the first the name begins with wins. */
+  prefixes: readonly PrefixRoute[];
+  /** The generator's last entry: an exact name whose page reads the arguments passed with the route. */
+  last?: ExactRoute;
 }
 
-/** The route generator's prefixes, tested in this order; the first the name begins with wins. */
-export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
-  prefix("/kavo_live_channel_page", (q) => {
-    const firstCategoryId = q.text("firstCategoryId", "0");
-    const secondCategoryId = q.text("secondCategoryId", "0");
-    const intentSecondCategoryId = q.text("intentSecondCategoryId", "0");
-    const interestSecondCategoryIds = q.text("interestSecondCategoryIds", "0");
-    console.log(
-      "====firstCategoryId: " +
-        firstCategoryId +
-        ", secondCategoryId: " +
-        secondCategoryId +
-        ", intentSecondCategoryId: " +
-        intentSecondCategoryId +
-        ", interestSecondCategoryIds: " +
-        interestSecondCategoryIds,
-    );
-    return {
-      initialList: [] as string[],
-      firstCategoryId,
-      secondCategoryId,
-      intentSecondCategoryId,
-      interestSecondCategoryIds,
-    };
-  }),
-  prefix("/lumi_live_detail_page", (q) => ({
-    liveId: q.text("liveId", "0"),
-    secondCategory: q.text("secondCategory", "0"),
-  })),
-  prefix("/lumi_special_column_page", (q) => ({ id: q.int("id") })),
-  prefix("/more_agent_list_page", (q) => ({
-    secondCategoryId: q.int("secondCategoryId"),
-    ids: q.text("ids", ""),
-    secondCategoryIds: q.text("secondCategoryIds", ""),
-    title: "智能体",
-  })),
-  prefix("/category_course_page", (q) => ({ secondCategoryId: String(q.int("secondCategoryId")) })),
-  prefix("/hot_recommend_course_page", (q) => ({
-    secondCategoryId: q.int("secondCategoryId"),
-    interestedCategoryIds: q.text("interestedCategoryIds"),
-    heavyRecommendCourseIds: q.text("heavyRecommendCourseIds"),
-    alreadyShowMainCourseIds: q.text("alreadyShowMainCourseIds"),
-  })),
-  prefix("/lumi_live_home_page", (q) => ({
-    secondCategoryId: q.int("secondCategoryId"),
-    interestedCategoryIds: q.text("interestedCategoryIds", ""),
-    selectedCategoryIds: q.text("selectedCategoryIds", ""),
-  })),
-  prefix("/lumi_ranking_page", (q) => ({ tabIndex: q.int("tabIndex") })),
-  prefix("/more_course_list_page", (q) => ({ ids: q.text("ids", "") })),
-  prefix("/exam_course_list_page", (q) => ({
-    secondCategoryIds: q.text("secondCategoryIds", ""),
-    courseType: q.int("courseType"),
-  })),
-  prefix("/lesson_list_page", (q) => ({ ids: q.text("ids", ""), title: "课节列表" })),
-  prefix("/integral_goods_detail_page", (q) => ({ id: q.int("id") })),
-  prefix("/vip/home", noArgs),
-  prefix("/vip/course/detail", (q) => ({
-    vipCourseId: q.int("vipCourseId"),
-    vipCourseName: q.text("vipCourseName"),
-  })),
-  prefix(
-    "/kaoyan/add_subject_page",
-    (q) => ({
-      secondCategoryId: q.int("secondCategoryId"),
-      secondCategoryName: q.text("secondCategoryName", ""),
-      isJumpToHomeActivity: q.text("isJumpToHomeActivity") === "true",
-      selectedSubjects: readSelectedSubjects(q.text("selectedSubjects")),
-    }),
-    undefined,
-    true,
-  ),
-];
-
-/** The generator's last entry: an exact name whose page reads the arguments passed with the route. */
-export const COURSE_LIST_ROUTE: ExactRoute = exact("/course_list_page", (a) => ({
-  vipCategoryId: argInt(a, "vipCategoryId"),
-  primaryCategoryId: argInt(a, "primaryCategoryId"),
-  secondaryCategoryId: argInt(a, "secondaryCategoryId"),
-}));
+const EMPTY_TABLE: AppRouteTable = { exact: [], prefixes: [] };
 
 /** Tests only: builders by exact name or prefix, used in place of the table's own. */
 export type StandInPages = Record<string, PageBuilder<never>>;
@@ -196,18 +78,26 @@ export type StandInPages = Record<string, PageBuilder<never>>;
 /** Resolves route names to pages; owns the module's navigator and its observer. */
 export class RouteManager implements RouteTable {
   private static current: RouteManager | undefined;
+  private static table: AppRouteTable = EMPTY_TABLE;
   readonly observer = new RouteObserverHelper();
   readonly routes = new Map<string, (args: unknown) => ReactNode>();
   readonly navigator: NavigatorState;
   private readonly standIns: StandInPages;
+  private readonly table: AppRouteTable;
 
-  constructor(standIns: StandInPages = {}) {
+  constructor(standIns: StandInPages = {}, table: AppRouteTable = RouteManager.table) {
     this.standIns = standIns;
-    for (const entry of [...EXACT_ROUTES, ...DEVELOPER_ROUTES]) {
+    this.table = table;
+    for (const entry of table.exact) {
       const page = this.pageOf(entry.name, entry.page);
       if (page) this.routes.set(entry.name, (args) => page(entry.read(args)));
     }
     this.navigator = new NavigatorState(this, [this.observer], () => getBridge().closeScreen());
+  }
+
+  /** The app layer installs its pages once, before the first `instance`. */
+  static installTable(table: AppRouteTable): void {
+    RouteManager.table = table;
   }
 
   static get instance(): RouteManager {
@@ -228,17 +118,18 @@ export class RouteManager implements RouteTable {
     const name = settings.name;
     console.log("generateRoute,name: " + (name ?? null));
     if (name === undefined) return null;
-    const entry = ROUTE_PREFIXES.find((e) => name.startsWith(e.prefix));
+    const entry = this.table.prefixes.find((e) => name.startsWith(e.prefix));
     if (entry) {
       const props = entry.read(new RouteQuery(name));
       const page = this.pageOf(entry.prefix, entry.page);
       if (!page) return null;
       return pageRoute(() => page(props), entry.keepSettings ? settings : undefined);
     }
-    if (name === COURSE_LIST_ROUTE.name) {
-      const page = this.pageOf(COURSE_LIST_ROUTE.name, COURSE_LIST_ROUTE.page);
+    const last = this.table.last;
+    if (last && name === last.name) {
+      const page = this.pageOf(last.name, last.page);
       if (!page) return null;
-      const props = COURSE_LIST_ROUTE.read(settings.arguments);
+      const props = last.read(settings.arguments);
       return pageRoute(() => page(props));
     }
     return null;

@@ -1,18 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { installFakeHost, hostAnswers } from "../test_support/fake_host";
-import { SubjectModel } from "../kaoyan/model/subject_model";
-import type { Route } from "./navigator/route";
-import {
-  COURSE_LIST_ROUTE,
-  lazyPage,
-  DEVELOPER_ROUTES,
-  EXACT_ROUTES,
-  ROUTE_PREFIXES,
-  RouteManager,
-  type StandInPages,
-} from "./route_manager";
+import { installFakeHost, hostAnswers } from "./test_support/fake_host";
+import { SubjectModel } from "./kaoyan/model/subject_model";
+import type { Route } from "./utils/navigator/route";
+import { lazyPage, RouteManager, type StandInPages } from "./utils/route_manager";
+import { APP_ROUTES, COURSE_LIST_ROUTE, DEVELOPER_ROUTES, EXACT_ROUTES, ROUTE_PREFIXES } from "./app_routes";
 
 /** Stand-ins that hand back what they were built with. */
 function standIns(keys: string[]): { pages: StandInPages; built: () => { key: string; props: unknown } } {
@@ -42,7 +35,7 @@ afterEach(() => {
 
 function open(name: string | undefined, args?: unknown) {
   const { pages, built } = standIns(ALL);
-  const manager = new RouteManager(pages);
+  const manager = new RouteManager(pages, APP_ROUTES);
   const route = manager.navigator.resolve({ name, arguments: args });
   route?.build();
   return { route, built: route ? built() : undefined };
@@ -84,7 +77,7 @@ describe("route table", () => {
       "/kaoyan/add_subject_page",
     ]);
     expect(COURSE_LIST_ROUTE.name).toBe("/course_list_page");
-    const map = [...new RouteManager().routes.keys()];
+    const map = [...new RouteManager({}, APP_ROUTES).routes.keys()];
     const built = [...EXACT_ROUTES, ...DEVELOPER_ROUTES].filter((e) => e.page).map((e) => e.name);
     expect(map).toEqual(built);
     expect(map).toContain("/demo_page");
@@ -255,7 +248,7 @@ describe("route table", () => {
   });
 
   it("names whose page is not built yet open no page", () => {
-    const navigator = new RouteManager().navigator;
+    const navigator = new RouteManager({}, APP_ROUTES).navigator;
     for (const name of [
       "/vip/home",
       "/lumi_ranking_page?tabIndex=1",
@@ -274,7 +267,7 @@ describe("lazyPage", () => {
       return <p>排行榜第{tabIndex}个标签</p>;
     }
     const page = lazyPage(() => Promise.resolve({ default: RankingStandIn }));
-    const route = new RouteManager({ "/lumi_ranking_page": page }).navigator.resolve({
+    const route = new RouteManager({ "/lumi_ranking_page": page }, APP_ROUTES).navigator.resolve({
       name: "/lumi_ranking_page?tabIndex=2",
     });
     render(<Suspense fallback={<p>加载中</p>}>{route!.build()}</Suspense>);
@@ -319,7 +312,7 @@ describe("RouteManager push functions and pop", () => {
     ["toHttpProxySettingPage", (m, n) => m.toHttpProxySettingPage(n), "/httpProxySettingPage", undefined],
   ])("%s pushes its route", (_fn, push, name, args) => {
     const { pages, built } = standIns(ALL);
-    const manager = new RouteManager(pages);
+    const manager = new RouteManager(pages, APP_ROUTES);
     RouteManager.reset(manager);
     manager.navigator.start(manager.navigator.resolve({ name: "/demo_page" })!);
     push(RouteManager, manager.navigator);
@@ -332,7 +325,7 @@ describe("RouteManager push functions and pop", () => {
 
   it("pop prints the observer's count, then pops, or on the only page closes the module's screen", () => {
     const host = installFakeHost(hostAnswers("tamsoapp"));
-    const manager = new RouteManager();
+    const manager = new RouteManager({}, APP_ROUTES);
     RouteManager.reset(manager);
     const navigator = manager.navigator;
     navigator.start(navigator.resolveOrUnknown({ name: "/demo_page" }));

@@ -1,0 +1,2 @@
+// Images of this feature: path → [width, height, pixel(x, y)].
+export const memberImages = {};

@@ -1,0 +1,146 @@
+import { DemoPage } from "./demo/page/demo_page";
+import { SubjectModel } from "./kaoyan/model/subject_model";
+import {
+  argInt,
+  argText,
+  exact,
+  lazyPage,
+  prefix,
+  type AppRouteTable,
+  type ExactRoute,
+  type PrefixRoute,
+} from "./utils/route_manager";
+
+// The one place that knows every page. A page joins by giving its entry a builder, e.g.
+// `exact("/member_home_page", noArgs, lazyPage(() => import("./member/page/member_home_page"))),`
+
+const noArgs = (): Record<string, never> => ({});
+
+export type FilterTabName = "byMajor" | "bySchool";
+
+/** The exact-name map, in order. */
+export const EXACT_ROUTES: readonly ExactRoute[] = [
+  exact("/integration_home_page", noArgs),
+  exact("/member_goods_page", noArgs),
+  exact("/integration_detail_page", (a) => ({ integrationCount: argInt(a, "integrationCount") ?? 0 })),
+  exact("/growth_value_detail_page", (a) => ({ growthValue: argInt(a, "growthValue") ?? 0 })),
+  exact("/invitation_home_page", noArgs),
+  exact("/invitation_reward_list_page", noArgs),
+  exact("/invite_reward_receive_detail_page", noArgs),
+  exact("/httpProxySettingPage", noArgs),
+  exact("/demo_page", noArgs, () => <DemoPage />),
+  exact("/lumi_search_page", (a) => ({ vipGoodsGroupId: argInt(a, "vipGoodsGroupId") })),
+  exact("/heavy_recommend_course_page", noArgs),
+  exact("/member_home_page", noArgs),
+  exact("/new_member_home_page", noArgs),
+  exact("/kaoyan/major_filter_page", (a) => ({
+    tab: (argText(a, "tab") === "bySchool" ? "bySchool" : "byMajor") as FilterTabName,
+  })),
+];
+
+/** Developer routes, after the table's own entries. */
+export const DEVELOPER_ROUTES: readonly ExactRoute[] = [
+  exact(
+    "/widget_preview_page",
+    noArgs,
+    lazyPage(() => import("./demo/page/widget_preview_page")),
+  ),
+];
+
+/** The chosen subjects carried as JSON text; anything unreadable gives none. */
+export function readSelectedSubjects(text: string | undefined): SubjectModel[] {
+  if (!text) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.map((item) => SubjectModel.fromJson(item)) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The route generator's prefixes, tested in this order; the first the name begins with wins. */
+export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
+  prefix("/kavo_live_channel_page", (q) => {
+    const firstCategoryId = q.text("firstCategoryId", "0");
+    const secondCategoryId = q.text("secondCategoryId", "0");
+    const intentSecondCategoryId = q.text("intentSecondCategoryId", "0");
+    const interestSecondCategoryIds = q.text("interestSecondCategoryIds", "0");
+    console.log(
+      "====firstCategoryId: " +
+        firstCategoryId +
+        ", secondCategoryId: " +
+        secondCategoryId +
+        ", intentSecondCategoryId: " +
+        intentSecondCategoryId +
+        ", interestSecondCategoryIds: " +
+        interestSecondCategoryIds,
+    );
+    return {
+      initialList: [] as string[],
+      firstCategoryId,
+      secondCategoryId,
+      intentSecondCategoryId,
+      interestSecondCategoryIds,
+    };
+  }),
+  prefix("/lumi_live_detail_page", (q) => ({
+    liveId: q.text("liveId", "0"),
+    secondCategory: q.text("secondCategory", "0"),
+  })),
+  prefix("/lumi_special_column_page", (q) => ({ id: q.int("id") })),
+  prefix("/more_agent_list_page", (q) => ({
+    secondCategoryId: q.int("secondCategoryId"),
+    ids: q.text("ids", ""),
+    secondCategoryIds: q.text("secondCategoryIds", ""),
+    title: "智能体",
+  })),
+  prefix("/category_course_page", (q) => ({ secondCategoryId: String(q.int("secondCategoryId")) })),
+  prefix("/hot_recommend_course_page", (q) => ({
+    secondCategoryId: q.int("secondCategoryId"),
+    interestedCategoryIds: q.text("interestedCategoryIds"),
+    heavyRecommendCourseIds: q.text("heavyRecommendCourseIds"),
+    alreadyShowMainCourseIds: q.text("alreadyShowMainCourseIds"),
+  })),
+  prefix("/lumi_live_home_page", (q) => ({
+    secondCategoryId: q.int("secondCategoryId"),
+    interestedCategoryIds: q.text("interestedCategoryIds", ""),
+    selectedCategoryIds: q.text("selectedCategoryIds", ""),
+  })),
+  prefix("/lumi_ranking_page", (q) => ({ tabIndex: q.int("tabIndex") })),
+  prefix("/more_course_list_page", (q) => ({ ids: q.text("ids", "") })),
+  prefix("/exam_course_list_page", (q) => ({
+    secondCategoryIds: q.text("secondCategoryIds", ""),
+    courseType: q.int("courseType"),
+  })),
+  prefix("/lesson_list_page", (q) => ({ ids: q.text("ids", ""), title: "课节列表" })),
+  prefix("/integral_goods_detail_page", (q) => ({ id: q.int("id") })),
+  prefix("/vip/home", noArgs),
+  prefix("/vip/course/detail", (q) => ({
+    vipCourseId: q.int("vipCourseId"),
+    vipCourseName: q.text("vipCourseName"),
+  })),
+  prefix(
+    "/kaoyan/add_subject_page",
+    (q) => ({
+      secondCategoryId: q.int("secondCategoryId"),
+      secondCategoryName: q.text("secondCategoryName", ""),
+      isJumpToHomeActivity: q.text("isJumpToHomeActivity") === "true",
+      selectedSubjects: readSelectedSubjects(q.text("selectedSubjects")),
+    }),
+    undefined,
+    true,
+  ),
+];
+
+/** The generator's last entry: an exact name whose page reads the arguments passed with the route. */
+export const COURSE_LIST_ROUTE: ExactRoute = exact("/course_list_page", (a) => ({
+  vipCategoryId: argInt(a, "vipCategoryId"),
+  primaryCategoryId: argInt(a, "primaryCategoryId"),
+  secondaryCategoryId: argInt(a, "secondaryCategoryId"),
+}));
+
+export const APP_ROUTES: AppRouteTable = {
+  exact: [...EXACT_ROUTES, ...DEVELOPER_ROUTES],
+  prefixes: ROUTE_PREFIXES,
+  last: COURSE_LIST_ROUTE,
+};

@@ -1,0 +1,70 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { Bloc, useBloc, useBlocState } from "./bloc";
+
+class LoadEvent {
+  constructor(
+    readonly delay: number,
+    readonly value: string,
+  ) {}
+}
+class FailEvent {}
+
+class TextBloc extends Bloc<LoadEvent | FailEvent, string> {
+  constructor() {
+    super("初始");
+    this.on(LoadEvent, async (event, emit) => {
+      await new Promise((r) => setTimeout(r, event.delay));
+      emit(event.value);
+    });
+    this.on(FailEvent, () => {
+      throw new Error("坏了");
+    });
+  }
+}
+
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+describe("Bloc", () => {
+  it("runs handlers concurrently, reports a throwing handler and emits nothing after close", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const bloc = new TextBloc();
+    const seen: string[] = [];
+    bloc.subscribe(() => seen.push(bloc.state));
+    bloc.add(new LoadEvent(20, "慢"));
+    bloc.add(new LoadEvent(5, "快"));
+    bloc.add(new FailEvent());
+    await wait(30);
+    expect(seen).toEqual(["快", "慢"]);
+    expect(console.log).toHaveBeenCalledWith("TextBloc handler failed:Error: 坏了");
+    bloc.add(new LoadEvent(1, "又来"));
+    bloc.close();
+    await wait(5);
+    expect(bloc.state).toBe("慢");
+    vi.restoreAllMocks();
+  });
+
+  it("useBloc keeps one open bloc through a strict-mode remount and closes it on unmount", async () => {
+    let shown: TextBloc | undefined;
+    function View() {
+      const bloc = useBloc(() => new TextBloc());
+      shown = bloc;
+      return <p onClick={() => bloc.add(new LoadEvent(1, "已加载"))}>{useBlocState(bloc)}</p>;
+    }
+    const view = render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    await wait(1);
+    expect(shown!.isClosed).toBe(false);
+    act(() => screen.getByText("初始").click());
+    await wait(5);
+    expect(screen.getByText("已加载")).toBeInTheDocument();
+    view.unmount();
+    await wait(1);
+    expect(shown!.isClosed).toBe(true);
+  });
+});
