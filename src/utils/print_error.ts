@@ -17,7 +17,7 @@ export function reportError(error: unknown, stack?: string): void {
   console.warn(maskPassports(trace ? `${String(error)}\n${trace}` : String(error)));
 }
 
-/** Prints one console line. */
+/** Prints one console line, passports masked. */
 export function kvLog(message: string): void {
-  console.log(message);
+  console.log(maskPassports(message));
 }

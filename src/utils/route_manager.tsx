@@ -4,17 +4,28 @@ import { isJsonMap } from "./json_fields";
 import { NavigatorState, type RouteTable } from "./navigator/navigator_state";
 import { NoRoutePage } from "./navigator/no_route_page";
 import { pageRoute, type Route, type RouteSettings } from "./navigator/route";
+import { maskPassports } from "./passport_mask";
 import { RouteObserverHelper } from "./route_observer_helper";
 import { RouteQuery } from "./route_query";
 
 /** Builds a page from the arguments its route entry read. */
 export type PageBuilder<P> = (props: P) => ReactNode;
 
-/** A page in its own lazily loaded chunk; the module default-exports the page component. */
+/**
+ * A page in its own lazily loaded chunk; the module default-exports the page component.
+ * A chunk that failed to load is asked for again at the next build (the route's retry).
+ */
 export function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): PageBuilder<P> {
-  const Page = lazy(load) as unknown as ComponentType<P>;
+  const make = (): ComponentType<P> =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        Page = make();
+        throw error;
+      }),
+    ) as unknown as ComponentType<P>;
+  let Page = make();
   return (props) => <Page {...props} />;
 }
 
@@ -116,7 +127,7 @@ export class RouteManager implements RouteTable {
 
   generateRoute(settings: RouteSettings): Route | null {
     const name = settings.name;
-    console.log("generateRoute,name: " + (name ?? null));
+    console.log(maskPassports("generateRoute,name: " + (name ?? null)));
     if (name === undefined) return null;
     const entry = this.table.prefixes.find((e) => name.startsWith(e.prefix));
     if (entry) {

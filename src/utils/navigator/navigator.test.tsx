@@ -4,7 +4,7 @@ import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
 import { AppBar } from "../../widget/app_bar";
-import { RouteManager } from "../route_manager";
+import { lazyPage, RouteManager } from "../route_manager";
 import { Navigator, useIsTopRoute, useNavigator, useRoute } from "./navigator";
 import { pageRoute, type Route } from "./route";
 
@@ -207,10 +207,66 @@ describe("Navigator", () => {
   it("a name that resolves to no page shows that the page does not exist, with a way back", async () => {
     const user = userEvent.setup();
     const navigator = show();
-    act(() => void navigator.pushNamed("/vip/home?from=banner"));
+    act(() => void navigator.pushNamed("/vip/home?from=%E9%A6%96%E9%A1%B5"));
     expect(screen.getByRole("alert")).toHaveTextContent("页面不存在");
-    expect(screen.getByRole("alert")).toHaveTextContent("/vip/home?from=banner");
+    expect(screen.getByRole("alert")).toHaveTextContent("/vip/home?from=首页");
     await user.click(screen.getByRole("button", { name: "返回" }));
     expect(screen.getByText("首页在最上层")).toBeInTheDocument();
+  });
+});
+
+function Thrower({ state }: { state: { fail: boolean } }) {
+  if (state.fail) throw new Error("render failed passport=abc123");
+  return <p>页面已恢复</p>;
+}
+
+describe("Navigator faults and order", () => {
+  it("a page that throws shows the error view; the page below, the back press and a retry still work", async () => {
+    const user = userEvent.setup();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const navigator = show();
+    const state = { fail: true };
+    act(() => void navigator.push(pageRoute(() => <Thrower state={state} />)));
+    expect(screen.getByText("加载出错，请重试!")).toBeInTheDocument();
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining("route build failed:Error: render failed passport=***"),
+    );
+    expect(warn.mock.calls.flat().join(" ")).not.toContain("abc123");
+    state.fail = false;
+    await user.click(screen.getByRole("button", { name: "加载出错，请重试!" }));
+    expect(screen.getByText("页面已恢复")).toBeInTheDocument();
+    host.pressBack();
+    await tick();
+    expect(screen.getByText("首页在最上层")).toBeInTheDocument();
+  });
+
+  it("a lazy page shows the loading view, and a chunk that failed to load is asked for again on retry", async () => {
+    const user = userEvent.setup();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ default: () => React.ReactElement }>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue({ default: () => <p>懒加载页面</p> });
+    const page = lazyPage(load);
+    const navigator = show();
+    act(() => void navigator.push(pageRoute(() => page({}))));
+    expect(screen.getByText("努力加载中...")).toBeInTheDocument();
+    await screen.findByText("加载出错，请重试!");
+    await user.click(screen.getByRole("button", { name: "加载出错，请重试!" }));
+    expect(await screen.findByText("懒加载页面")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("a page pushed over a dialog paints above it; the lower page is not built again", () => {
+    const built = vi.fn(() => <p>底页</p>);
+    const navigator = show(pageRoute(built));
+    act(() => void navigator.showDialog(() => <p>提示</p>));
+    act(() => void navigator.push(named("详情")));
+    const layers = [...document.querySelectorAll<HTMLElement>(".nav-stack > *")];
+    expect(layers.map((l) => Number(l.style.zIndex))).toEqual([0, 1, 2]);
+    expect(layers[2]).toHaveTextContent("详情在最上层");
+    expect(built).toHaveBeenCalledTimes(1);
   });
 });

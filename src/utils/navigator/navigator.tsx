@@ -1,5 +1,20 @@
-import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import {
+  Component,
+  createContext,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type ErrorInfo,
+  type ReactNode,
+} from "react";
 import { getBridge } from "../../channel/bridge";
+import { StatusError, StatusLoading } from "../../widget/status_view";
+import { printError } from "../print_error";
 import type { NavigatorState } from "./navigator_state";
 import type { Route } from "./route";
 import "./navigator.css";
@@ -34,27 +49,99 @@ export function useIsTopRoute(): boolean {
   return routes[routes.length - 1] === route;
 }
 
-function RouteLayer({ route, covered, navigator, fallback }: LayerProps) {
-  const content = (
-    <RouteContext.Provider value={route}>
-      <Suspense fallback={fallback}>{route.build()}</Suspense>
-    </RouteContext.Provider>
+/** Whether route transitions play: off where the user asked for reduced motion (or no media queries). */
+function motionAllowed(): boolean {
+  if (typeof window === "undefined" || typeof window.matchMedia !== "function") return false;
+  return !window.matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
+/** Longest exit transition; a layer that never reports its end leaves after this. */
+const EXIT_MS = 400;
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Catches what a route's build throws (a failing chunk included): the error view, a tap retries. */
+class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    printError(error, info.componentStack ?? undefined, "route build failed");
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return <StatusError onRetry={this.props.onRetry} />;
+    return this.props.children;
+  }
+}
+
+interface LayerProps {
+  route: Route;
+  index: number;
+  covered: boolean;
+  leaving: boolean;
+  animate: boolean;
+  navigator: NavigatorState;
+  fallback: ReactNode;
+  onLeft: (route: Route) => void;
+}
+
+const RouteLayer = memo(function RouteLayer({
+  route,
+  index,
+  covered,
+  leaving,
+  animate,
+  navigator,
+  fallback,
+  onLeft,
+}: LayerProps) {
+  const [attempt, setAttempt] = useState(0);
+  // Built once per attempt, so a lower route does not render again when the stack moves.
+  const content = useMemo(
+    () => (
+      <RouteContext.Provider value={route}>
+        <RouteErrorBoundary key={attempt} onRetry={() => setAttempt((a) => a + 1)}>
+          <Suspense fallback={fallback}>{route.build()}</Suspense>
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    ),
+    [route, attempt, fallback],
   );
+  const hidden = covered || leaving || undefined;
+  const motion = !animate ? "" : leaving ? " nav-exit" : index > 0 ? " nav-enter" : "";
+  const onAnimationEnd = (e: AnimationEvent) => {
+    if (leaving && e.target === e.currentTarget) onLeft(route);
+  };
   if (route.isPage) {
     return (
-      <section className="nav-page" aria-hidden={covered || undefined} inert={covered || undefined}>
+      <section
+        className={`nav-page${motion}`}
+        style={{ zIndex: index }}
+        aria-hidden={hidden}
+        inert={hidden}
+        onAnimationEnd={onAnimationEnd}
+      >
         {content}
       </section>
     );
   }
   const dismiss = () => {
-    if (route.barrierDismissible) navigator.popRoute(route);
+    if (route.barrierDismissible && !leaving) navigator.popRoute(route);
   };
   return (
     <div
-      className={`nav-overlay nav-overlay--${route.kind}`}
-      aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      className={`nav-overlay nav-overlay--${route.kind}${motion}`}
+      style={{ zIndex: index }}
+      aria-hidden={hidden}
+      inert={hidden}
+      onAnimationEnd={onAnimationEnd}
     >
       <div className="nav-overlay__barrier" data-testid="modal-barrier" onClick={dismiss} />
       <div className="nav-overlay__content" role="dialog" aria-modal="true">
@@ -62,29 +149,74 @@ function RouteLayer({ route, covered, navigator, fallback }: LayerProps) {
       </div>
     </div>
   );
-}
+});
 
-interface LayerProps {
+interface Leaving {
   route: Route;
-  covered: boolean;
-  navigator: NavigatorState;
-  fallback: ReactNode;
+  index: number;
 }
 
-/** Renders the stack: every route stays mounted; only the top one takes input. */
-export function Navigator({ state, fallback = null }: { state: NavigatorState; fallback?: ReactNode }) {
+const DEFAULT_FALLBACK = <StatusLoading />;
+
+/**
+ * Renders the stack: every route stays mounted; only the top one takes input. Later routes paint
+ * above earlier ones. A pushed route plays its entry; a popped top route plays its exit first.
+ */
+export function Navigator({
+  state,
+  fallback = DEFAULT_FALLBACK,
+}: {
+  state: NavigatorState;
+  fallback?: ReactNode;
+}) {
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => getBridge().onBack(() => state.maybePop()), [state]);
+  const [animate] = useState(motionAllowed);
+  const [shown, setShown] = useState(routes);
+  const [leaving, setLeaving] = useState<Leaving[]>([]);
+  if (shown !== routes) {
+    // A pop (the new stack is the start of the old one) lets the old top route play its exit.
+    const popped = animate && routes.length < shown.length && routes.every((route, i) => shown[i] === route);
+    const top = shown[shown.length - 1];
+    setShown(routes);
+    setLeaving((list) => {
+      const kept = list.filter((l) => !routes.includes(l.route));
+      return popped && top ? [...kept, { route: top, index: shown.length - 1 }] : kept;
+    });
+  }
+  const onLeft = useMemo(
+    () => (route: Route) => setLeaving((list) => list.filter((l) => l.route !== route)),
+    [],
+  );
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = setTimeout(() => setLeaving([]), EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  const layers: { route: Route; index: number; leaving: boolean }[] = routes.map((route, index) => ({
+    route,
+    index,
+    leaving: false,
+  }));
+  for (const l of leaving) {
+    if (!routes.includes(l.route)) layers.push({ route: l.route, index: l.index, leaving: true });
+  }
+  layers.sort((a, b) => a.index - b.index || Number(b.leaving) - Number(a.leaving));
   return (
     <NavigatorContext.Provider value={state}>
       <div className="nav-stack">
-        {routes.map((route, i) => (
+        {layers.map((layer) => (
           <RouteLayer
-            key={route.key}
-            route={route}
+            key={layer.route.key}
+            route={layer.route}
+            index={layer.index}
             navigator={state}
             fallback={fallback}
-            covered={i < routes.length - 1}
+            covered={!layer.leaving && layer.index < routes.length - 1}
+            leaving={layer.leaving}
+            animate={animate}
+            onLeft={onLeft}
           />
         ))}
       </div>
