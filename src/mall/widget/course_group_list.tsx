@@ -1,0 +1,25 @@
+import type { CourseGroupListModel, CourseModel } from "../model/course_model";
+import { CourseCard } from "./course_card";
+import "./course_group_list.css";
+
+function Section({ heading, courses }: { heading: string; courses: CourseModel[] }) {
+  if (courses.length === 0) return null;
+  return (
+    <section className="course-group-list__section">
+      <h2 className="course-group-list__heading">{heading}</h2>
+      {courses.map((course) => (
+        <CourseCard key={course.id} model={course} />
+      ))}
+    </section>
+  );
+}
+
+/** The courses of a category in two sections, "体验课" and "精品课"; the list scrolls as one. */
+export function CourseGroupList({ model }: { model: CourseGroupListModel }) {
+  return (
+    <div className="course-group-list">
+      <Section heading="体验课" courses={model.trialCourses} />
+      <Section heading="精品课" courses={model.premiumCourses} />
+    </div>
+  );
+}
