@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { Bloc, useBloc, useBlocState } from "./bloc";
+import { Bloc, useBloc, useBlocListener, useBlocState } from "./bloc";
 
 class LoadEvent {
   constructor(
@@ -66,5 +66,24 @@ describe("Bloc", () => {
     view.unmount();
     await wait(1);
     expect(shown!.isClosed).toBe(true);
+  });
+});
+
+describe("useBlocListener", () => {
+  it("hears every emitted state in order, and nothing after the view is gone", async () => {
+    const bloc = new TextBloc();
+    const heard: string[] = [];
+    function Listening() {
+      useBlocListener(bloc, (state) => heard.push(state));
+      return null;
+    }
+    const view = render(<Listening />);
+    bloc.add(new LoadEvent(1, "一"));
+    bloc.add(new LoadEvent(2, "二"));
+    await wait(10);
+    view.unmount();
+    bloc.add(new LoadEvent(1, "三"));
+    await wait(10);
+    expect(heard).toEqual(["一", "二"]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { printError } from "./print_error";
 
 type EventClass<T> = abstract new (...args: never[]) => T;
@@ -104,4 +104,16 @@ export function useBlocState<S>(bloc: { readonly state: S; subscribe(listener: (
     () => bloc.state,
     () => bloc.state,
   );
+}
+
+/** Runs `listener` with every state the bloc emits, in order, while the calling view is shown. */
+export function useBlocListener<S>(
+  bloc: { readonly state: S; subscribe(listener: () => void): () => void },
+  listener: (state: S) => void,
+): void {
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useLayoutEffect(() => bloc.subscribe(() => latest.current(bloc.state)), [bloc]);
 }
