@@ -1,5 +1,7 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { goodsGroupListFixture } from "../../fixtures/goods";
+import { bulkGoodsList } from "../../fixtures/goods_bulk";
 import { JsonFormatError } from "../utils/json_fields";
 import { GoodsGroupBean } from "./goods_group_bean";
 
@@ -156,6 +158,27 @@ describe("GoodsGroupBean", () => {
   it("fails on a reply that is not an object", () => {
     expect(() => GoodsGroupBean.fromJson([])).toThrow(JsonFormatError);
     expect(() => GoodsGroupBean.fromJson(null)).toThrow(JsonFormatError);
+  });
+
+  it("reads 1,000 goods into the same values as the map-filling reader did, each with one fixed shape", () => {
+    const beans = bulkGoodsList().map((json) => GoodsGroupBean.fromJson(json));
+    // Digest of the earlier reader's output for the same list (absent fields leave no trace).
+    const digest = createHash("sha256").update(JSON.stringify(beans)).digest("hex");
+    expect(digest).toBe("64384c23a1595d5d614782a3137cb69d9caebaf0f3bcf3c494c1fdfe4f892339");
+    expect(beans[7].hours).toBe(6);
+    expect(beans[13]).not.toHaveProperty("serverOnlyKey");
+    for (const bean of [beans[0], beans[3], beans[11]]) {
+      expect(bean).toBeInstanceOf(GoodsGroupBean);
+      expect(Object.keys(bean)).toEqual(WRITER_KEYS);
+    }
+    expect(beans[11].remark).toBeUndefined();
+  });
+
+  it("builds from a plain value with the price rules", () => {
+    const bean = new GoodsGroupBean({ originPrice: 0, minSalePrice: 0, maxSalePrice: 0, hours: 3 });
+    expect(bean.isFree()).toBe(true);
+    expect(bean.getSellPointString()).toBe("3小时");
+    expect(bean.toJson().hours).toBe(3);
   });
 });
 

@@ -1,4 +1,4 @@
-import { field, jsonRecord, type JsonMap, type RecordValue } from "../utils/json_fields";
+import { field, jsonRecord, recordClass, type JsonMap, type RecordValue } from "../utils/json_fields";
 import { UserIntegration } from "./user_integration";
 import { anyValue, UserMemberLevelBean } from "./user_member_level_bean";
 
@@ -161,15 +161,6 @@ const goodsGroupSchema = {
 export type GoodsGroupData = RecordValue<typeof goodsGroupSchema>;
 const goodsGroupRecord = jsonRecord("GoodsGroupBean", goodsGroupSchema);
 
-/** A class whose instances carry a record's fields. */
-function recordClass<V>(): new (data: V) => V {
-  return class {
-    constructor(data: V) {
-      Object.assign(this, data);
-    }
-  } as new (data: V) => V;
-}
-
 /** An empty price counts as 0 in the rules. */
 const or0 = (value: number | undefined): number => value ?? 0;
 
@@ -188,10 +179,10 @@ export function effectiveMaxPrice(bean: GoodsGroupData): number {
 }
 
 /** The server's record of one course goods group, with its price rules. Every key is optional. */
-export class GoodsGroupBean extends recordClass<GoodsGroupData>() {
+export class GoodsGroupBean extends recordClass(goodsGroupRecord) {
   /** Fails on a value of another JSON kind anywhere in the record; nothing is partly built. */
   static fromJson(json: unknown): GoodsGroupBean {
-    return new GoodsGroupBean(goodsGroupRecord.fromJson(json));
+    return GoodsGroupBean.readJson(json);
   }
 
   /** All 72 keys, empty fields as null, nested records as their maps. */

@@ -11,7 +11,7 @@ import {
 const { int, text, bool } = field;
 
 /** A JSON value of any kind, held and written back as received. */
-export const anyValue: FieldKind<unknown> = { required: false, read: (v) => v, write: (v) => v };
+export const anyValue: FieldKind<unknown> = field.any;
 
 /** The privilege kinds, in declaration order, with their JSON texts. */
 export const PRIVILEGE_TYPES = {

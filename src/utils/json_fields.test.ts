@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { field, jsonRecord, required } from "./json_fields";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { asText, field, Fields, jsonRecord, recordItem, required } from "./json_fields";
 
 const Teacher = jsonRecord("Teacher", { id: required(field.int), name: field.text });
 const Course = jsonRecord("Course", {
@@ -52,5 +52,52 @@ describe("jsonRecord", () => {
     ["[]", /Course: expected an object/],
   ])("%j fails the whole read", (json, message) => {
     expect(() => Course.fromJson(json)).toThrow(message);
+  });
+});
+
+describe("Fields", () => {
+  const f = new Fields(
+    { n: 3.7, t: "文", tags: ["a", 2], teachers: [{ id: 1 }, "x"], ok: [{ id: 2, name: "王" }] },
+    "Rec",
+  );
+
+  it("reads present values and names the failing path", () => {
+    expect(f.int("n")).toBe(3);
+    expect(f.text("t")).toBe("文");
+    expect(f.list("ok", recordItem(Teacher.fromJson))).toEqual([{ id: 2, name: "王" }]);
+    expect(() => f.list("tags", asText)).toThrow("Rec.tags[1]: expected a text, got number");
+    expect(() => f.list("teachers", recordItem(Teacher.fromJson))).toThrow(
+      "Rec.teachers[1]: expected an object, got string",
+    );
+    expect(() => f.reqText("n")).toThrow("Rec.n: expected a text, got number");
+    expect(() => f.reqInt("gone")).toThrow("Rec.gone: required key is missing");
+  });
+});
+
+describe("where the page forbids compiling code", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it("reads the same values and fails with the same texts", async () => {
+    vi.resetModules();
+    vi.stubGlobal(
+      "Function",
+      new Proxy(Function, {
+        construct() {
+          throw new EvalError("unsafe-eval");
+        },
+      }),
+    );
+    const fields = await import("./json_fields");
+    const Item = fields.jsonRecord("Item", {
+      id: fields.required(fields.field.int),
+      tags: fields.field.list(fields.field.text),
+    });
+    expect(Item.fromJson({ id: 4.2, tags: ["a"] })).toEqual({ id: 4, tags: ["a"] });
+    expect(Object.keys(Item.fromJson({ id: 1 }))).toEqual(["id", "tags"]);
+    expect(() => Item.fromJson({ tags: [] })).toThrow("Item.id: required key is missing");
+    expect(() => Item.fromJson({ id: 1, tags: [1] })).toThrow("Item.tags[0]: expected a text, got number");
   });
 });
