@@ -105,4 +105,40 @@ describe("screen", () => {
     expect([UIAdapt.scale, UIAdapt.statusBarHeight]).toEqual([1.104, 24]);
     expect(KvDimen.tabHeight).toBeCloseTo(50.784, 10);
   });
+
+  it.each([
+    ["never answers", () => {}],
+    [
+      "throws from postMessage",
+      () => {
+        throw new Error("web view detached");
+      },
+    ],
+  ])(
+    "a host that %s: start-up goes on with the fallbacks and never shows the launcher",
+    async (_label, post) => {
+      const log = vi.spyOn(console, "log").mockImplementation(() => {});
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      window.kavoHost = { postMessage: post, addEventListener: () => {} };
+      window.location.hash = "#/no_such_page";
+      const root = document.createElement("div");
+      document.body.appendChild(root);
+      const started = main(root);
+      await vi.advanceTimersByTimeAsync(4 * 3000 + 100);
+      await act(() => started);
+      vi.useRealTimers();
+      expect([EnvInfo.instance.versionName, EnvInfo.instance.appId, EnvInfo.instance.hosted]).toEqual([
+        "1.0.0",
+        "lumiapp",
+        true,
+      ]);
+      expect(await screen.findByText("页面不存在")).toBeInTheDocument();
+      expect(screen.queryByText("功能演示")).toBeNull();
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^EnvInfo isDebug failed:/));
+      delete window.kavoHost;
+      window.location.hash = "";
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import { MyApp } from "./app";
 import { initChannels } from "./channel/method_channel";
 import { InvitationHomePageModel } from "./invitation/model/invitation_home_page_model";
-import { EnvInfo } from "./utils/env_info";
+import { answerWithin, EnvInfo, STARTUP_QUERY_MS } from "./utils/env_info";
 import { initHttp } from "./utils/http";
 import { printError } from "./utils/print_error";
 import { ScreenUtil, UIAdapt } from "./utils/ui_adapt";
@@ -15,7 +15,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   initChannels();
   await EnvInfo.instance.init();
   try {
-    await initHttp();
+    await answerWithin(initHttp(), STARTUP_QUERY_MS, "initHttp");
   } catch (error) {
     printError(error, undefined, "initHttp failed");
   }

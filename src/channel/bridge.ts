@@ -82,8 +82,9 @@ export class Bridge {
       try {
         host.postMessage(JSON.stringify({ id, channel, method, arguments: args }));
       } catch (error) {
+        // The host is there but failed the call: an error answer, not a missing handler.
         this.pending.delete(id);
-        reject(error);
+        reject(new PlatformException("postMessageFailed", `${label}: ${describeError(error)}`));
       }
     });
   }
@@ -109,14 +110,23 @@ export class Bridge {
   private receive(data: unknown): void {
     let message: unknown = data;
     if (typeof data === "string") {
+      // Only the kind and length are printed: a message may carry the passport.
+      if (data.length > MAX_MESSAGE_LENGTH) {
+        console.log(`bridge: dropped a message of ${data.length} characters (too long)`);
+        return;
+      }
       try {
         message = JSON.parse(data);
       } catch {
-        console.log("bridge: unreadable message ", data);
+        console.log(`bridge: dropped an unreadable message of ${data.length} characters`);
         return;
       }
     }
-    if (typeof message !== "object" || message === null) return;
+    if (typeof message !== "object" || message === null || Array.isArray(message)) {
+      const kind = message === null ? "null" : Array.isArray(message) ? "list" : typeof message;
+      console.log(`bridge: dropped a message of kind ${kind}`);
+      return;
+    }
     const m = message as Record<string, unknown>;
     if (typeof m.id === "number" && this.pending.has(m.id)) {
       const call = this.pending.get(m.id)!;
@@ -125,19 +135,44 @@ export class Bridge {
         call.reject(new MissingPluginException(`No implementation found for ${call.label}`));
       } else if (m.error !== undefined && m.error !== null) {
         const e = (typeof m.error === "object" ? m.error : {}) as Record<string, unknown>;
-        call.reject(new PlatformException(String(e.code ?? "error"), String(e.message ?? ""), e.details));
+        call.reject(new PlatformException(textOf(e.code, "error"), textOf(e.message, ""), e.details));
       } else {
         call.resolve(m.result ?? null);
       }
       return;
     }
     if (m.channel === EVENT_CHANNEL && "event" in m) {
-      for (const listener of [...this.eventListeners]) listener(m.event);
+      for (const listener of [...this.eventListeners]) deliver(() => listener(m.event));
       return;
     }
     if (m.system === "back") {
-      for (const listener of [...this.backListeners]) listener();
+      for (const listener of [...this.backListeners]) deliver(() => listener());
     }
+  }
+}
+
+/** Host messages longer than this are dropped unread. */
+export const MAX_MESSAGE_LENGTH = 8 * 1024 * 1024;
+
+/** A field of an error answer as text: texts and numbers as written, anything else by its kind. */
+function textOf(value: unknown, absent: string): string {
+  if (value === undefined || value === null) return absent;
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return `(${Array.isArray(value) ? "list" : typeof value})`;
+}
+
+function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return typeof error === "string" ? error : typeof error;
+}
+
+/** One listener's failure is printed; the others still hear the message. */
+function deliver(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    console.warn(`bridge: a listener failed: ${describeError(error)}`);
   }
 }
 

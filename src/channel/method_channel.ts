@@ -57,23 +57,31 @@ export async function orWhenNoHandler<T>(call: Promise<T>, fallback: T | (() => 
   }
 }
 
+/** The kind of a value, for messages that must not show the value itself (it may be the passport). */
+export function kindOf(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "list";
+  return typeof value;
+}
+
 /** Checks the type of a host answer. */
 export function expectText(value: unknown, method: string): string {
   if (typeof value !== "string")
-    throw new TypeError(`${method}: expected a text answer, got ${JSON.stringify(value)}`);
+    throw new TypeError(`${method}: expected a text answer, got ${kindOf(value)}`);
   return value;
 }
 
 export function expectBool(value: unknown, method: string): boolean {
   if (typeof value !== "boolean") {
-    throw new TypeError(`${method}: expected a boolean answer, got ${JSON.stringify(value)}`);
+    throw new TypeError(`${method}: expected a boolean answer, got ${kindOf(value)}`);
   }
   return value;
 }
 
 export function expectInt(value: unknown, method: string): number {
   if (typeof value !== "number" || !Number.isInteger(value)) {
-    throw new TypeError(`${method}: expected an integer answer, got ${JSON.stringify(value)}`);
+    const kind = typeof value === "number" ? "a fraction" : kindOf(value);
+    throw new TypeError(`${method}: expected an integer answer, got ${kind}`);
   }
   return value;
 }

@@ -1,3 +1,4 @@
+import { getBridge } from "../channel/bridge";
 import { NativeMethodChannel } from "../channel/native_method_channel";
 import { printError } from "./print_error";
 
@@ -35,11 +36,33 @@ export class EnvInfo {
   }
 }
 
+/** How long start-up waits for one host query before it takes the query's no-handler value. */
+export const STARTUP_QUERY_MS = 3000;
+
+/** Settles with `query`, or fails once `ms` passed without an answer. */
+export function answerWithin<T>(query: Promise<T>, ms: number, label: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${label}: no answer within ${ms} ms`)), ms);
+    query.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 async function ask<T>(method: string, query: () => Promise<T>, fallback: T): Promise<T> {
   try {
-    return await query();
+    return await answerWithin(query(), STARTUP_QUERY_MS, method);
   } catch (error) {
     printError(error, undefined, `EnvInfo ${method} failed`);
+    // A host that is there but silent is still a host: the launcher is not its home page.
+    if (getBridge().hasHost) EnvInfo.instance.hosted = true;
     return fallback;
   }
 }

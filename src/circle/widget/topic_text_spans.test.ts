@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildTopicTextSpans } from "./topic_text_spans";
+import { buildTopicTextSpans, topicPieces } from "./topic_text_spans";
 
 const plain = (text: string) => ({ text, highlighted: false, hashtag: false });
 const hl = (text: string) => ({ text, highlighted: true, hashtag: false });
@@ -21,5 +21,48 @@ describe("post content spans", () => {
     ["a(b", "(", [plain("a"), hl("("), plain("b")]],
   ])("%s with keyword %s", (content, keyword, spans) => {
     expect(buildTopicTextSpans(content, keyword)).toEqual(spans);
+  });
+});
+
+// The pattern the pieces follow, used here only to compare results on small inputs.
+const PATTERN = /<e type="([^"]+)"[^>]*title="([^"]+)"[^>]*\/>|([^<]+)/g;
+const byPattern = (content: string) =>
+  [...content.matchAll(PATTERN)].map(([, type, title, text]) =>
+    text !== undefined ? { text } : { type, title },
+  );
+
+describe("post content pieces", () => {
+  it.each([
+    '<e type="hashtag" title="a" title="b" />',
+    '<e type="a>b" title="c>d" x />',
+    '<e type="hashtag" title="a" / >x<e type="t" title="b"/>',
+    '<e type="" title="a" />',
+    '<e type="hashtag" title="" />',
+    '<e type="x" title="a"/><e type="y" title="b" z="1"/>',
+    '<e type="x" title="a" <e type="y" title="b" />',
+    '<e type="x"title="a"/>',
+    '<<e type="x" title="a" />>',
+    '<e type="x" title="a />',
+  ])("%s gives what the pattern gives", (content) => {
+    expect(topicPieces(content)).toEqual(byPattern(content));
+  });
+
+  it("random mixes of element parts give what the pattern gives", () => {
+    const parts = ['<e type="', "hashtag", '"', ' title="', "a", ">", "/>", "/", " ", "<", "x"];
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (let round = 0; round < 2000; round++) {
+      let content = "";
+      for (let i = 0; i < 12; i++) content += parts[Math.floor(random() * parts.length)];
+      expect(topicPieces(content)).toEqual(byPattern(content));
+    }
+  });
+
+  it("runs of unclosed tags are read in linear time", () => {
+    const content = '<e type="hashtag" title="考研" '.repeat(2000) + "<".repeat(20000);
+    const started = performance.now();
+    const spans = buildTopicTextSpans(content);
+    expect(performance.now() - started).toBeLessThan(200);
+    expect(spans.length).toBeGreaterThan(0);
   });
 });
