@@ -80,11 +80,22 @@ describe("link builders", () => {
         "&teacherName=%E7%8E%8B%E8%80%81%E5%B8%88&secondCategoryName=&livePageType=2",
     ],
     [
-      "liveSubscribedEvent encodes the category name",
+      "liveSubscribedEvent encodes the category name by the rule every link value follows",
       () => NavigationChannel.liveSubscribedEvent({ ...live, theme: "t", secondCategoryName: "会计(中级)" }),
       "app://liveSubscribedSuccess?id=301&roomId=room-88&lessonId=L9&secondCategoryId=12&roomName=t" +
         "&startTime=1767225600000&teacherName=%E7%8E%8B%E8%80%81%E5%B8%88" +
-        "&secondCategoryName=%E4%BC%9A%E8%AE%A1%28%E4%B8%AD%E7%BA%A7%29&livePageType=2",
+        "&secondCategoryName=%E4%BC%9A%E8%AE%A1(%E4%B8%AD%E7%BA%A7)&livePageType=2",
+    ],
+    [
+      "a lone surrogate in a free text is sent as U+FFFD",
+      () => NavigationChannel.startVipCourseDetail(6, "数\uD800学\uDC00"),
+      "app://vip/course/detail?vipCourseId=6&vipCourseName=%E6%95%B0%EF%BF%BD%E5%AD%A6%EF%BF%BD",
+    ],
+    [
+      "a lone surrogate in a live theme is sent as U+FFFD",
+      () => NavigationChannel.liveSubscribedEvent({ ...live, theme: "\uDBFF", teacherName: "😀" }),
+      "app://liveSubscribedSuccess?id=301&roomId=room-88&lessonId=L9&secondCategoryId=12&roomName=%EF%BF%BD" +
+        "&startTime=1767225600000&teacherName=%F0%9F%98%80&secondCategoryName=&livePageType=2",
     ],
     [
       "startVIPBuyDetail without a name",

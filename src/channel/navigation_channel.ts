@@ -1,6 +1,6 @@
 import { MicroMarketingWechat } from "../bean/micro_marketing_wechat";
 import type { LiveStreamModel } from "../live/model/live_stream_model";
-import { encodeQueryComponent } from "../utils/http";
+import { encodeLinkValue } from "../utils/http";
 import { errorText, printError } from "../utils/print_error";
 import { MissingPluginException } from "./bridge";
 import { invoke, NAVIGATION_CHANNEL } from "./method_channel";
@@ -20,7 +20,7 @@ async function send(method: string, args: unknown, printWhenNoHandler: boolean):
 }
 
 /** A link value as a URI component: letters, digits and - _ . ! ~ * ' ( ) stay, all else is escaped. */
-const encoded = (text: string): string => encodeURIComponent(text);
+const encoded = encodeLinkValue;
 
 /** Sends a link without waiting; a host failure is reported, the page sees nothing. */
 function redirect(link: string): void {
@@ -118,10 +118,10 @@ export const NavigationChannel = {
           ["roomId", live.roomId],
           ["lessonId", live.lessonId],
           ["secondCategoryId", live.secondCategoryId],
-          ["roomName", encodeQueryComponent(live.theme)],
+          ["roomName", encoded(live.theme)],
           ["startTime", live.startTime],
-          ["teacherName", encodeQueryComponent(live.teacherName)],
-          ["secondCategoryName", encodeQueryComponent(live.secondCategoryName ?? "")],
+          ["teacherName", encoded(live.teacherName)],
+          ["secondCategoryName", encoded(live.secondCategoryName ?? "")],
           ["livePageType", 2],
         ]),
     );

@@ -1,3 +1,5 @@
+import { printError } from "../utils/print_error";
+
 type EventClass<T> = abstract new (...args: never[]) => T;
 type Listener = { type: EventClass<unknown> | undefined; callback: (event: unknown) => void };
 
@@ -15,7 +17,13 @@ export class KvEventBus {
     const targets = [...this.listeners];
     queueMicrotask(() => {
       for (const l of targets) {
-        if (this.listeners.has(l) && (!l.type || event instanceof l.type)) l.callback(event);
+        if (!this.listeners.has(l) || (l.type && !(event instanceof l.type))) continue;
+        try {
+          l.callback(event);
+        } catch (error) {
+          // One failing listener is reported; the others still hear the event.
+          printError(error, undefined, "KvEventBus listener failed");
+        }
       }
     });
   }

@@ -40,6 +40,11 @@ describe("parse", () => {
     expect(address).toContain("keyword=a%26b%3Dc%23d%2Be%25f%20g%27%E8%80%83%E7%A0%94%281%29%2A%21&");
     expect(new URL(address).searchParams.get("keyword")).toBe(keyword);
   });
+  it("a lone surrogate is sent as U+FFFD instead of failing the request", () => {
+    expect(parse("https://h.test/s", { keyword: "考\uD83D研" })).toContain(
+      "keyword=%E8%80%83%EF%BF%BD%E7%A0%94&",
+    );
+  });
 });
 
 describe("host functions", () => {
@@ -79,9 +84,9 @@ describe("host functions", () => {
       }),
     );
     vi.spyOn(console, "log").mockImplementation(() => {});
-    await japiPost({ passport: "p", liveId: 95271 });
+    await japiPost({ passport: "p", liveId: 95271, note: null, extra: undefined });
     expect(seen).toEqual({
-      form: { passport: "p", liveId: "95271" },
+      form: { passport: "p", liveId: "95271", note: "", extra: "" },
       query: COMMON,
       type: expect.stringMatching(/^multipart\/form-data/),
     });

@@ -25,9 +25,24 @@ export class HttpStatusError extends Error {
   }
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The text with every lone UTF-16 surrogate replaced by U+FFFD, so that it can be encoded. */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, "\uFFFD");
+}
+
+/**
+ * The one rule for a value in an `app://` link: percent-encoded as a URI component (letters,
+ * digits and - _ . ! ~ * ' ( ) stay, a space is %20); a lone surrogate is sent as U+FFFD.
+ */
+export function encodeLinkValue(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
 /** Percent-encodes a query component: RFC 3986 unreserved characters stay, all else is UTF-8 %XX. */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text).replace(
+  return encodeURIComponent(wellFormed(text)).replace(
     /[!'()*]/g,
     (c) => "%" + c.charCodeAt(0).toString(16).toUpperCase(),
   );
@@ -114,6 +129,6 @@ export async function japiPost(params: Record<string, QueryValue>): Promise<Http
   const address = parse(japiHost() + "/app/home/v1/subscribeLiveLesson");
   console.log("japi post uri:" + maskPassports(address));
   const form = new FormData();
-  for (const [key, value] of Object.entries(params)) form.append(key, String(value));
+  for (const [key, value] of Object.entries(params)) form.append(key, value == null ? "" : String(value));
   return send(address, { method: "POST", body: form });
 }

@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { argbToCss } from "../utils/color_config";
 import { DashedLine, GradientUnderlinedContainer, SemiCircle } from "./decorations";
 
 describe("SemiCircle", () => {
@@ -20,6 +21,13 @@ describe("SemiCircle", () => {
 });
 
 describe("DashedLine and GradientUnderlinedContainer", () => {
+  it("defaults to dashes of 5 in 0x3D979797", () => {
+    const { container } = render(<DashedLine strokeWidth={1} gap={5.5} />);
+    const line = container.querySelector("line")!;
+    expect(line.getAttribute("stroke-dasharray")).toBe("5 5.5");
+    expect(line.getAttribute("stroke")).toBe(argbToCss(0x3d979797));
+  });
+
   it("draws dashes of dashLength with gap along its top edge across its width", () => {
     const { container } = render(
       <DashedLine strokeWidth={1.5} dashLength={5} gap={5.5} color="rgba(151, 151, 151, 0.24)" />,

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { argbToCss } from "../utils/color_config";
 import "./decorations.css";
 
 export type SemiCircleDirection = "top" | "bottom" | "left" | "right";
@@ -51,14 +52,16 @@ export function SemiCircle({
 /** A dashed line along its top edge, as wide as its parent gives it, with no height of its own. */
 export function DashedLine({
   strokeWidth,
-  dashLength,
+  dashLength = 5,
   gap,
-  color,
+  color = argbToCss(0x3d979797),
 }: {
   strokeWidth: number;
-  dashLength: number;
+  /** 5 when not given, as every use passes. */
+  dashLength?: number;
   gap: number;
-  color: string;
+  /** 0x3D979797 when not given. */
+  color?: string;
 }) {
   // The stroke is centred on the top edge: half of it lies above the (zero-high) box.
   return (
