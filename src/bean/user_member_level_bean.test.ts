@@ -160,6 +160,10 @@ describe("membership records", () => {
     expect(() => Privilege.fromJson(privilege(null))).toThrow(
       new ArgumentError("A value must be provided. Supported values: " + TYPES),
     );
+    // An object with its own toString is named by its kind, not turned into text.
+    expect(() => Privilege.fromJson(privilege({ toString: 1 }))).toThrow(
+      new ArgumentError("`(object)` is not one of the supported values: " + TYPES),
+    );
     // One privilege of another type fails the whole level.
     expect(() => MemberLevelBean.fromJson(level([privilege("member_day"), privilege("x")]))).toThrow(
       ArgumentError,

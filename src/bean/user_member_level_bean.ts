@@ -42,7 +42,9 @@ export function privilegeTypeFromJson(value: unknown): PrivilegeType {
   }
   const entry = Object.entries(PRIVILEGE_TYPES).find(([, text]) => text === value);
   if (!entry) {
-    throw new ArgumentError(`\`${String(value)}\` is not one of the supported values: ${SUPPORTED}`);
+    const shown =
+      typeof value === "string" || typeof value === "number" ? String(value) : `(${typeof value})`;
+    throw new ArgumentError(`\`${shown}\` is not one of the supported values: ${SUPPORTED}`);
   }
   return entry[0] as PrivilegeType;
 }

@@ -44,7 +44,9 @@ export function asInt(value: unknown, what = "value"): number {
 /** A JSON number that must be whole (JavaScript cannot tell 12.0 from 12, so that one passes). */
 export function asWholeInt(value: unknown, what = "value"): number {
   if (typeof value !== "number" || !Number.isInteger(value)) {
-    throw new JsonFormatError(`${what}: expected an integer, got ${kindOf(value)} ${String(value)}`);
+    // Only a number is shown: an object's own `toString` may be anything.
+    const shown = typeof value === "number" ? ` ${value}` : "";
+    throw new JsonFormatError(`${what}: expected an integer, got ${kindOf(value)}${shown}`);
   }
   return value;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { JsonFormatError } from "../../utils/json_fields";
 import { SubjectModel } from "./subject_model";
 
 describe("SubjectModel", () => {
@@ -38,4 +39,16 @@ describe("SubjectModel", () => {
     expect(new SubjectModel(1, "B", "bySchool", undefined, "").displayName).toBe("B");
     expect(new SubjectModel(1, "B", "joint", undefined, "U").displayName).toBe("B");
   });
+
+  it.each([
+    [{ id: { toString: 1 }, name: "A" }],
+    [{ id: { valueOf: 2 }, name: "A" }],
+    [{ id: 1, name: { toString: "A" } }],
+    [{ id: 1, name: "A", schoolId: { toString: null } }],
+  ])(
+    "a value with its own toString or valueOf where a number or text belongs is a format error: %j",
+    (json) => {
+      expect(() => SubjectModel.fromJson(json)).toThrow(JsonFormatError);
+    },
+  );
 });
