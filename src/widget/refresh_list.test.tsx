@@ -90,6 +90,25 @@ describe("RefreshList pull-to-refresh", () => {
     expect(onCardTap).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ["a finger pull that refreshes", 200],
+    ["a short finger pull that does not", 60],
+  ])("the first tap after %s reaches the card", (_label, distance) => {
+    const { onCardTap } = setup();
+    const card = screen.getByText("课程卡片");
+    const touch = (y: number) => ({ touches: [{ clientY: y }] });
+    act(() => {
+      fireEvent.touchStart(card, touch(0));
+      for (let y = 10; y <= distance; y += 10) fireEvent.touchMove(card, touch(y));
+      fireEvent.touchEnd(card, { touches: [] });
+    });
+    // A finger drag ends without a click; the next tap makes one.
+    fireEvent.touchStart(card, touch(300));
+    fireEvent.touchEnd(card, { touches: [] });
+    fireEvent.click(card);
+    expect(onCardTap).toHaveBeenCalledOnce();
+  });
+
   it("does nothing when pull-down is off, and reports an end only of a running refresh", () => {
     const { controller, onRefresh, root } = setup({ enablePullDown: false });
     act(() => mouseDrag(root, 0, 200));

@@ -74,6 +74,8 @@ export function RefreshList({
     let upFrom: LoadStatus = "idle";
 
     const begin = (y: number) => {
+      // A new press never inherits the last drag's swallowed click (a finger drag makes none).
+      swallowClick = false;
       drag.mode = "none";
       drag.lastY = y;
       drag.travel = 0;
@@ -119,7 +121,11 @@ export function RefreshList({
     };
     const end = () => {
       const { controller: c, onRefresh: refresh, onLoading: load } = latest.current;
-      if (drag.travel > DRAG_SLOP && drag.mode !== "none") swallowClick = true;
+      if (drag.travel > DRAG_SLOP && drag.mode !== "none") {
+        // The click a mouse drag ends with comes in this same task; nothing else is swallowed.
+        swallowClick = true;
+        setTimeout(() => (swallowClick = false), 0);
+      }
       if (drag.mode === "down") {
         if (drag.offset >= PULL_DISTANCE) {
           c.setHeaderStatus("refreshing");
