@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { Toaster } from "sonner";
 import { DemoPage } from "./demo/page/demo_page";
 import { Navigator } from "./utils/navigator/navigator";
@@ -29,9 +29,7 @@ export function applyAppFrame(): void {
   const root = document.documentElement.style;
   const primary = ColorConfig.getPrimaryColor();
   root.setProperty("--s", String(UIAdapt.scale));
-  root.setProperty("--sp", String(ScreenUtil.scaleText));
-  root.setProperty("--sw", String(ScreenUtil.scaleWidth));
-  root.setProperty("--sh", String(ScreenUtil.scaleHeight));
+  ScreenUtil.applyCssVariables(root);
   root.setProperty("--status-bar", `${UIAdapt.statusBarHeight}px`);
   root.setProperty("--primary", argbToCss(primary));
   root.setProperty("--primary-selection", argbToCss(((0x33 << 24) | (primary & 0xffffff)) >>> 0));
@@ -52,6 +50,7 @@ export function initialRouteName(hash: string = window.location.hash): string {
 /** The app root: provides the invitation model above every page. */
 export function MyApp({ invitationModel }: { invitationModel: InvitationHomePageModel }) {
   useMemo(applyAppFrame, []);
+  useEffect(() => ScreenUtil.follow(), []);
   const navigator = useMemo(() => {
     const state = RouteManager.instance.navigator;
     // Hosted: the host names the first page; on its own, the demo launcher is home.

@@ -1,7 +1,8 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { hostAnswers, installFakeHost } from "./test_support/fake_host";
 import { main } from "./startup";
+import { RouteManager } from "./utils/route_manager";
 import { EnvInfo } from "./utils/env_info";
 import { KvDimen, UIAdapt, waitForScreenSize } from "./utils/ui_adapt";
 
@@ -122,6 +123,7 @@ describe("screen", () => {
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
       window.kavoHost = { postMessage: post, addEventListener: () => {} };
       window.location.hash = "#/no_such_page";
+      RouteManager.reset();
       const root = document.createElement("div");
       document.body.appendChild(root);
       const started = main(root);
@@ -133,8 +135,8 @@ describe("screen", () => {
         "lumiapp",
         true,
       ]);
-      expect(await screen.findByText("页面不存在")).toBeInTheDocument();
-      expect(screen.queryByText("功能演示")).toBeNull();
+      expect(await within(root).findByText("页面不存在")).toBeInTheDocument();
+      expect(within(root).queryByText("功能演示")).toBeNull();
       expect(log).toHaveBeenCalledWith(expect.stringMatching(/^EnvInfo isDebug failed:/));
       delete window.kavoHost;
       window.location.hash = "";

@@ -38,7 +38,7 @@ const live = {
   roomId: "room-88",
   lessonId: "L9",
   secondCategoryId: "12",
-  theme: "考研 数学&冲刺=1",
+  liveTheme: "考研 数学&冲刺=1",
   startTime: 1767225600000,
   teacherName: "王老师",
 };
@@ -81,7 +81,8 @@ describe("link builders", () => {
     ],
     [
       "liveSubscribedEvent encodes the category name by the rule every link value follows",
-      () => NavigationChannel.liveSubscribedEvent({ ...live, theme: "t", secondCategoryName: "会计(中级)" }),
+      () =>
+        NavigationChannel.liveSubscribedEvent({ ...live, liveTheme: "t", secondCategoryName: "会计(中级)" }),
       "app://liveSubscribedSuccess?id=301&roomId=room-88&lessonId=L9&secondCategoryId=12&roomName=t" +
         "&startTime=1767225600000&teacherName=%E7%8E%8B%E8%80%81%E5%B8%88" +
         "&secondCategoryName=%E4%BC%9A%E8%AE%A1(%E4%B8%AD%E7%BA%A7)&livePageType=2",
@@ -93,7 +94,7 @@ describe("link builders", () => {
     ],
     [
       "a lone surrogate in a live theme is sent as U+FFFD",
-      () => NavigationChannel.liveSubscribedEvent({ ...live, theme: "\uDBFF", teacherName: "😀" }),
+      () => NavigationChannel.liveSubscribedEvent({ ...live, liveTheme: "\uDBFF", teacherName: "😀" }),
       "app://liveSubscribedSuccess?id=301&roomId=room-88&lessonId=L9&secondCategoryId=12&roomName=%EF%BF%BD" +
         "&startTime=1767225600000&teacherName=%F0%9F%98%80&secondCategoryName=&livePageType=2",
     ],

@@ -1,5 +1,4 @@
 import { MicroMarketingWechat } from "../bean/micro_marketing_wechat";
-import type { LiveStreamModel } from "../live/model/live_stream_model";
 import { encodeLinkValue } from "../utils/http";
 import { errorText, printError } from "../utils/print_error";
 import { MissingPluginException } from "./bridge";
@@ -61,6 +60,18 @@ export interface StudyCenterGroup {
   secondCategoryId: number;
 }
 
+/** What the host hears of a reserved live lesson (the live feature's stream model has these fields). */
+export interface LiveSubscription {
+  id: number;
+  roomId: string;
+  lessonId: string;
+  secondCategoryId: string | number;
+  liveTheme: string;
+  startTime: number;
+  teacherName: string;
+  secondCategoryName?: string;
+}
+
 /** Actions that leave the module, handed to the host; and the `app://` links of the shell. */
 export const NavigationChannel = {
   appRedirect: (url: string, belongPage: string, belongSeat: string, seatNum: string): Promise<void> =>
@@ -110,7 +121,7 @@ export const NavigationChannel = {
   },
 
   /** The theme and the two names are free text: percent-encoded so they cannot break the query. */
-  liveSubscribedEvent(live: LiveStreamModel): void {
+  liveSubscribedEvent(live: LiveSubscription): void {
     redirect(
       "app://liveSubscribedSuccess?" +
         pairs([
@@ -118,7 +129,7 @@ export const NavigationChannel = {
           ["roomId", live.roomId],
           ["lessonId", live.lessonId],
           ["secondCategoryId", live.secondCategoryId],
-          ["roomName", encoded(live.theme)],
+          ["roomName", encoded(live.liveTheme)],
           ["startTime", live.startTime],
           ["teacherName", encoded(live.teacherName)],
           ["secondCategoryName", encoded(live.secondCategoryName ?? "")],

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from "react";
+
 /** Screen facts fixed at the first build of the app root (design width 375). */
 export class UIAdapt {
   static screenWidth = 0;
@@ -69,12 +71,47 @@ export class ScreenUtil {
     return waitForScreenSize();
   }
 
+  private static readonly listeners = new Set<() => void>();
+  private static version = 0;
+
   /** Takes the view's current size at every build of the app root. */
   static configure(view: { width: number; height: number } = readViewFacts()): void {
     ScreenUtil.scaleWidth = view.width / 375;
     ScreenUtil.scaleHeight = view.height / 667;
     ScreenUtil.scaleText = Math.min(ScreenUtil.scaleWidth, ScreenUtil.scaleHeight);
+    ScreenUtil.version++;
+    for (const listener of [...ScreenUtil.listeners]) listener();
   }
+
+  /** The adapter's values as CSS variables on `root`: --sp, --sw, --sh. */
+  static applyCssVariables(root: CSSStyleDeclaration = document.documentElement.style): void {
+    root.setProperty("--sp", String(ScreenUtil.scaleText));
+    root.setProperty("--sw", String(ScreenUtil.scaleWidth));
+    root.setProperty("--sh", String(ScreenUtil.scaleHeight));
+  }
+
+  /**
+   * Follows rotation, split screen and window resizes: the adapter and its CSS variables take each
+   * new size (`UIAdapt` keeps its first values). Returns the function that stops following.
+   */
+  static follow(): () => void {
+    const onResize = () => {
+      const { width, height } = { width: window.innerWidth, height: window.innerHeight };
+      if (width <= 0 || height <= 0) return;
+      ScreenUtil.configure({ width, height });
+      ScreenUtil.applyCssVariables();
+    };
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }
+
+  /** For `useSyncExternalStore`: views that compute sizes with `w`/`h`/`sp` build again on a change. */
+  static subscribe = (listener: () => void): (() => void) => {
+    ScreenUtil.listeners.add(listener);
+    return () => ScreenUtil.listeners.delete(listener);
+  };
+
+  static getSnapshot = (): number => ScreenUtil.version;
 
   static w(n: number): number {
     return n * ScreenUtil.scaleWidth;
@@ -104,4 +141,9 @@ export class KvDimen {
     KvDimen.cardHeight = undefined;
     KvDimen.tab = undefined;
   }
+}
+
+/** The screen-size adapter's change count: a view calling it builds again when the size changes. */
+export function useScreenUtil(): number {
+  return useSyncExternalStore(ScreenUtil.subscribe, ScreenUtil.getSnapshot);
 }
