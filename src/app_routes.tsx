@@ -30,7 +30,11 @@ export const EXACT_ROUTES: readonly ExactRoute[] = [
   exact("/httpProxySettingPage", noArgs),
   exact("/demo_page", noArgs, () => <DemoPage />),
   exact("/lumi_search_page", (a) => ({ vipGoodsGroupId: argInt(a, "vipGoodsGroupId") })),
-  exact("/heavy_recommend_course_page", noArgs),
+  exact(
+    "/heavy_recommend_course_page",
+    noArgs,
+    lazyPage(() => import("./mall/page/heavy_recommend_course_page")),
+  ),
   exact("/member_home_page", noArgs),
   exact("/new_member_home_page", noArgs),
   exact("/kaoyan/major_filter_page", (a) => ({
@@ -94,24 +98,40 @@ export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
     secondCategoryIds: q.text("secondCategoryIds", ""),
     title: "智能体",
   })),
-  prefix("/category_course_page", (q) => ({ secondCategoryId: String(q.int("secondCategoryId")) })),
-  prefix("/hot_recommend_course_page", (q) => ({
-    secondCategoryId: q.int("secondCategoryId"),
-    interestedCategoryIds: q.text("interestedCategoryIds"),
-    heavyRecommendCourseIds: q.text("heavyRecommendCourseIds"),
-    alreadyShowMainCourseIds: q.text("alreadyShowMainCourseIds"),
-  })),
+  prefix(
+    "/category_course_page",
+    (q) => ({ secondCategoryId: String(q.int("secondCategoryId")) }),
+    lazyPage(() => import("./mall/page/category_course_page")),
+  ),
+  prefix(
+    "/hot_recommend_course_page",
+    (q) => ({
+      secondCategoryId: q.int("secondCategoryId"),
+      interestedCategoryIds: q.text("interestedCategoryIds"),
+      heavyRecommendCourseIds: q.text("heavyRecommendCourseIds"),
+      alreadyShowMainCourseIds: q.text("alreadyShowMainCourseIds"),
+    }),
+    lazyPage(() => import("./mall/page/hot_recommend_course_page")),
+  ),
   prefix("/lumi_live_home_page", (q) => ({
     secondCategoryId: q.int("secondCategoryId"),
     interestedCategoryIds: q.text("interestedCategoryIds", ""),
     selectedCategoryIds: q.text("selectedCategoryIds", ""),
   })),
   prefix("/lumi_ranking_page", (q) => ({ tabIndex: q.int("tabIndex") })),
-  prefix("/more_course_list_page", (q) => ({ ids: q.text("ids", "") })),
-  prefix("/exam_course_list_page", (q) => ({
-    secondCategoryIds: q.text("secondCategoryIds", ""),
-    courseType: q.int("courseType"),
-  })),
+  prefix(
+    "/more_course_list_page",
+    (q) => ({ ids: q.text("ids", "") }),
+    lazyPage(() => import("./mall/page/more_course_list_page")),
+  ),
+  prefix(
+    "/exam_course_list_page",
+    (q) => ({
+      secondCategoryIds: q.text("secondCategoryIds", ""),
+      courseType: q.int("courseType"),
+    }),
+    lazyPage(() => import("./mall/page/exam_course_list_page")),
+  ),
   prefix("/lesson_list_page", (q) => ({ ids: q.text("ids", ""), title: "课节列表" })),
   prefix("/integral_goods_detail_page", (q) => ({ id: q.int("id") })),
   prefix("/vip/home", noArgs),
@@ -133,11 +153,15 @@ export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
 ];
 
 /** The generator's last entry: an exact name whose page reads the arguments passed with the route. */
-export const COURSE_LIST_ROUTE: ExactRoute = exact("/course_list_page", (a) => ({
-  vipCategoryId: argInt(a, "vipCategoryId"),
-  primaryCategoryId: argInt(a, "primaryCategoryId"),
-  secondaryCategoryId: argInt(a, "secondaryCategoryId"),
-}));
+export const COURSE_LIST_ROUTE: ExactRoute = exact(
+  "/course_list_page",
+  (a) => ({
+    vipCategoryId: argInt(a, "vipCategoryId"),
+    primaryCategoryId: argInt(a, "primaryCategoryId"),
+    secondaryCategoryId: argInt(a, "secondaryCategoryId"),
+  }),
+  lazyPage(() => import("./mall/page/all_course_page")),
+);
 
 export const APP_ROUTES: AppRouteTable = {
   exact: [...EXACT_ROUTES, ...DEVELOPER_ROUTES],

@@ -7,6 +7,7 @@ import "./demo_page.css";
 
 const CircleArticlePreviewPage = lazy(() => import("../../circle/page/circle_article_preview_page"));
 const GoodsCardEntry = lazy(() => import("./goods_card_entry"));
+const AllCoursePage = lazy(() => import("../../mall/page/all_course_page"));
 
 const BLUE = "#0D6EFD";
 const GREEN = "#37D26E";
@@ -25,7 +26,11 @@ export const demoEntries: DemoEntry[] = [
   { text: "邀请有礼首页", color: BLUE },
   { text: "网校直播频道页面", color: BLUE },
   { text: "露米全部直播", color: GREEN },
-  { text: "露米全部课程", color: GREEN },
+  {
+    text: "露米全部课程",
+    color: GREEN,
+    open: (navigator) => navigator.push(pageRoute(() => <AllCoursePage />)),
+  },
   { text: "露米直播详情页", color: GREEN },
   { text: "露米搜索", color: GREEN },
   { text: "专栏详情页", color: GREEN },

@@ -132,10 +132,10 @@ describe("CourseBloc tree", () => {
 });
 
 describe("CourseBloc courses", () => {
-  it.each([
+  it.each<[string, CourseGroupListModel, typeof CoursesLoaded | typeof CourseEmpty]>([
     ["courses", { trialCourses: [course(1)], premiumCourses: [] }, CoursesLoaded],
     ["no course", { trialCourses: [], premiumCourses: [] }, CourseEmpty],
-  ] as const)("%s give %s", async (_, model, type) => {
+  ])("%s give %s", async (_, model, type) => {
     const { bloc, states } = setUp({ courses: { "1": model } });
     bloc.add(new LoadCoursesByCategoryEvent("1"));
     await sleep(10);

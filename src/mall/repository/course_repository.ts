@@ -7,6 +7,16 @@ async function passportText(): Promise<string> {
   return asText(await getPassport(), "passport");
 }
 
+/** The passport when the host gives one; none when it gives none or fails. */
+export async function optionalPassport(): Promise<string | undefined> {
+  try {
+    const passport: unknown = await getPassport();
+    return typeof passport === "string" ? passport : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Course lists of a category for the user, as view models; failures reach the caller. */
 export class CourseRepository {
   /** Trial courses (`courseType` 1) apart from the others, each in server order. */

@@ -1,0 +1,134 @@
+import { useEffect, useRef } from "react";
+import { useBloc, useBlocState } from "../../utils/bloc";
+import { useNavigator } from "../../utils/navigator/navigator";
+import { RouteManager } from "../../utils/route_manager";
+import { StatusView } from "../../widget/status_view";
+import { VIPCourseListPage } from "../../vip/category/page/vip_course_list_page";
+import type { ProductVipCategoryModel } from "../../vip/category/bean/vip_category_response_bean";
+import {
+  AllCourseBloc,
+  AllCourseLoaded,
+  AllCourseLoading,
+  LoadVipCategoriesEvent,
+  SelectCategoryEvent,
+} from "../bloc/all_course_bloc";
+import { CourseListPage } from "./course_list_page";
+import "./all_course_page.css";
+
+export const SEARCH_ROUTE = "/lumi_search_page";
+
+export interface AllCoursePageProps {
+  vipCategoryId?: number;
+  primaryCategoryId?: number;
+  secondaryCategoryId?: number;
+}
+
+/** Scroll offset that brings tab `index` towards the middle of the strip. */
+export function tabOffset(index: number, visibleWidth: number, maxOffset: number): number {
+  return Math.min(Math.max(index * 90 - visibleWidth / 2 + 40, 0), Math.max(maxOffset, 0));
+}
+
+const tabTitle = (membership: ProductVipCategoryModel) => membership.vipGoodsGroupName || "VIP课程";
+
+/** The course mall: "全部课程" and one tab per VIP membership, with the search. */
+export function AllCoursePage({ vipCategoryId, primaryCategoryId, secondaryCategoryId }: AllCoursePageProps) {
+  const navigator = useNavigator();
+  // The memberships start loading with the holder, so no category browser is built only to go.
+  const bloc = useBloc(() => {
+    const created = new AllCourseBloc();
+    created.add(new LoadVipCategoriesEvent(vipCategoryId));
+    return created;
+  });
+  const state = useBlocState(bloc);
+  const stripRef = useRef<HTMLDivElement>(null);
+
+  const loaded = state instanceof AllCourseLoaded ? state : undefined;
+  useEffect(() => {
+    if (!loaded) return;
+    const frame = requestAnimationFrame(() => {
+      const strip = stripRef.current;
+      if (!strip) return;
+      const left = tabOffset(loaded.selectedIndex, strip.clientWidth, strip.scrollWidth - strip.clientWidth);
+      strip.scrollTo?.({ left, behavior: "smooth" });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [loaded]);
+
+  const openSearch = () => void navigator.pushNamed(SEARCH_ROUTE, { vipGoodsGroupId: vipCategoryId });
+  const titles =
+    loaded && loaded.categories.length > 0 ? ["全部课程", ...loaded.categories.map(tabTitle)] : [];
+
+  let body;
+  if (state instanceof AllCourseLoading) body = <StatusView type="statusLoading" />;
+  else if (loaded && loaded.selectedIndex >= 1 && loaded.categories[loaded.selectedIndex - 1]) {
+    const membership = loaded.categories[loaded.selectedIndex - 1];
+    body = (
+      <VIPCourseListPage
+        vipCategory={membership}
+        categoryDetail={membership}
+        primaryCategoryId={primaryCategoryId}
+        secondaryCategoryId={secondaryCategoryId}
+      />
+    );
+  } else {
+    body = <CourseListPage primaryCategoryId={primaryCategoryId} secondaryCategoryId={secondaryCategoryId} />;
+  }
+
+  return (
+    <div className="all-course-page">
+      <header className="all-course-page__bar">
+        <button
+          type="button"
+          className="all-course-page__back"
+          aria-label="返回"
+          onClick={() => RouteManager.pop(navigator)}
+        >
+          <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+            <path
+              d="M15 4 7 12l8 8"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+        <h1 className="all-course-page__heading">全部课程</h1>
+        <div className="all-course-page__title">
+          {titles.length > 0 && (
+            <div className="all-course-page__strip" ref={stripRef} role="tablist" aria-label="课程分类">
+              {titles.map((title, index) => {
+                const selected = index === loaded!.selectedIndex;
+                return (
+                  <button
+                    key={index}
+                    type="button"
+                    role="tab"
+                    aria-selected={selected}
+                    className={`all-course-page__tab${selected ? " all-course-page__tab--selected" : ""}`}
+                    onClick={() => bloc.add(new SelectCategoryEvent(index))}
+                  >
+                    {selected && (
+                      <img
+                        className="all-course-page__indicator"
+                        src="assets/images/vip/tab_indicator.png"
+                        alt=""
+                      />
+                    )}
+                    <span className="all-course-page__tab-text">{title}</span>
+                  </button>
+                );
+              })}
+            </div>
+          )}
+        </div>
+        <button type="button" className="all-course-page__search" aria-label="搜索" onClick={openSearch}>
+          <img src="assets/images/common/common_ic_search.png" alt="" />
+        </button>
+      </header>
+      <main className="all-course-page__body">{body}</main>
+    </div>
+  );
+}
+
+export default AllCoursePage;

@@ -1,0 +1,18 @@
+import { CourseApi } from "../api/course_api";
+import { CourseModel } from "../model/course_model";
+import { CourseListBasePage } from "./course_list_base_page";
+
+/** The courses of a set of examinations, ten a page. */
+export default function ExamCourseListPage({
+  secondCategoryIds,
+  courseType,
+}: {
+  secondCategoryIds: string;
+  courseType: number;
+}) {
+  const load = async (page: number) => {
+    const goods = await CourseApi.getGoodsGroupByExamIdList(secondCategoryIds, courseType, page);
+    return goods.map((bean) => CourseModel.fromGoodsGroupBean(bean));
+  };
+  return <CourseListBasePage loadCourses={load} enablePullUp />;
+}

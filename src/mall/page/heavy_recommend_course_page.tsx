@@ -1,0 +1,14 @@
+import { CourseApi } from "../api/course_api";
+import { CourseModel } from "../model/course_model";
+import { optionalPassport } from "../repository/course_repository";
+import { CourseListBasePage } from "./course_list_base_page";
+
+const load = async () => {
+  const goods = await CourseApi.getTotalHeavyGoodsGroupList(await optionalPassport());
+  return goods.map((bean) => CourseModel.fromGoodsGroupBean(bean));
+};
+
+/** At most twenty heavily recommended courses; no paging. */
+export default function HeavyRecommendCoursePage() {
+  return <CourseListBasePage loadCourses={load} enablePullUp={false} />;
+}

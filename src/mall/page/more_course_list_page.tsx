@@ -1,0 +1,10 @@
+import { CourseApi } from "../api/course_api";
+import { CourseModel } from "../model/course_model";
+import { CourseListBasePage } from "./course_list_base_page";
+
+/** Courses by their ids ("1,2,3"); no paging. */
+export default function MoreCourseListPage({ ids }: { ids: string }) {
+  const load = async () =>
+    (await CourseApi.getCommonCourseByIds(ids)).map((b) => CourseModel.fromGoodsGroupBean(b));
+  return <CourseListBasePage loadCourses={load} enablePullUp={false} />;
+}
