@@ -1,0 +1,43 @@
+import DOMPurify from "dompurify";
+import { decodeHTML } from "entities/decode";
+import parse from "html-react-parser";
+import { useMemo } from "react";
+import { errorText } from "../utils/print_error";
+
+const CONFIG = {
+  USE_PROFILES: { html: true },
+  // Links and forms go nowhere; page-wide styles and embedded documents are dropped.
+  FORBID_TAGS: [
+    "style",
+    "link",
+    "meta",
+    "base",
+    "form",
+    "input",
+    "button",
+    "textarea",
+    "select",
+    "iframe",
+    "frame",
+  ],
+  FORBID_ATTR: ["href", "xlink:href", "target", "ping", "action", "formaction"],
+};
+
+/** The text with every character reference decoded once, then sanitized. */
+export function sanitizeRichText(html: string): string {
+  return DOMPurify.sanitize(decodeHTML(html), CONFIG);
+}
+
+export default function RichTextBody({ html }: { html: string }) {
+  const content = useMemo(() => {
+    const clean = sanitizeRichText(html);
+    try {
+      return parse(clean);
+    } catch (error) {
+      // A style attribute that is not CSS fails the parser: show the content without inline styles.
+      console.log("rich text render failed:" + errorText(error));
+      return parse(DOMPurify.sanitize(clean, { ...CONFIG, FORBID_ATTR: [...CONFIG.FORBID_ATTR, "style"] }));
+    }
+  }, [html]);
+  return <>{content}</>;
+}
