@@ -81,6 +81,8 @@ describe("route table", () => {
     const built = [...EXACT_ROUTES, ...DEVELOPER_ROUTES].filter((e) => e.page).map((e) => e.name);
     expect(map).toEqual(built);
     expect(map).toContain("/demo_page");
+    // The developer page is registered only in the demo build.
+    expect(map).not.toContain("/widget_preview_page");
   });
 
   it.each<[string, string, unknown]>([

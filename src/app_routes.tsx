@@ -42,14 +42,17 @@ export const EXACT_ROUTES: readonly ExactRoute[] = [
   })),
 ];
 
-/** Developer routes, after the table's own entries. */
-export const DEVELOPER_ROUTES: readonly ExactRoute[] = [
-  exact(
-    "/widget_preview_page",
-    noArgs,
-    lazyPage(() => import("./demo/page/widget_preview_page")),
-  ),
-];
+/** Developer routes, after the table's own entries: only in the demo build. */
+export const DEVELOPER_ROUTES: readonly ExactRoute[] =
+  import.meta.env.MODE === "demo"
+    ? [
+        exact(
+          "/widget_preview_page",
+          noArgs,
+          lazyPage(() => import("./demo/page/widget_preview_page")),
+        ),
+      ]
+    : [];
 
 /** The chosen subjects carried as JSON text; anything unreadable gives none. */
 export function readSelectedSubjects(text: string | undefined): SubjectModel[] {
