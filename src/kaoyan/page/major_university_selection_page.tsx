@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useBlocState } from "../../utils/bloc";
+import { useNavigator } from "../../utils/navigator/navigator";
+import { AppBar } from "../../widget/app_bar";
+import { getSchoolsByDirection, toUniversitiesWithSubjects } from "../api/planner_api";
+import type { ProvinceSchoolBean } from "../bean/planner_beans";
+import { AddedSubjectsBloc, subjectsOf } from "../bloc/added_subjects_bloc";
+import { pushUnder, useMaybeAddedSubjectsBloc } from "../bloc/added_subjects_scope";
+import { useBloc } from "../../utils/bloc";
+import { markItems, subjectKeys, UniversityWithMajorSubjects } from "../model/planner_models";
+import { showAddSubjectDialog } from "../widgets/add_subject_dialog";
+import { SearchIcon } from "../widgets/planner_icons";
+import { BottomButton, PlannerNote, PlannerSpinner, SideColumn } from "../widgets/planner_parts";
+import { UniversityMajorSubjectCard } from "../widgets/subject_rows";
+import { popToAddSubjectPage } from "./planner_nav";
+import { SearchPage } from "./search_page";
+import "../widgets/planner.css";
+
+const ALL = "全部";
+
+export function filterUniversitiesByRegion(provinces: readonly ProvinceSchoolBean[], region: string) {
+  return region === ALL ? provinces : provinces.filter((p) => p.provinceName === region);
+}
+
+/** The schools as cards, their subjects marked by the chosen keys. */
+export function convertToUniversityWithMajorSubjects(
+  provinces: readonly ProvinceSchoolBean[],
+  keys: ReadonlySet<string>,
+): UniversityWithMajorSubjects[] {
+  return toUniversitiesWithSubjects(provinces).map((u) => {
+    const { subjects, addedCount } = markItems(u.subjects, keys);
+    return new UniversityWithMajorSubjects(u.university, subjects, addedCount, u.totalCount);
+  });
+}
+
+export interface MajorUniversitySelectionProps {
+  directionCode: string;
+  directionName: string;
+  /** 1 academic, 2 professional. */
+  degreeType: number;
+}
+
+/** The schools that offer one direction, by province, with their subjects. */
+export function MajorUniversitySelectionPage({
+  directionCode,
+  directionName,
+  degreeType,
+}: MajorUniversitySelectionProps) {
+  const navigator = useNavigator();
+  const outer = useMaybeAddedSubjectsBloc();
+  const own = useBloc(() => new AddedSubjectsBloc([]));
+  const bloc = outer ?? own;
+  const state = useBlocState(bloc);
+  const [answer, setAnswer] = useState<ProvinceSchoolBean[] | undefined>();
+  const [region, setRegion] = useState(ALL);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    const provinces = await getSchoolsByDirection(degreeType, directionCode, directionName);
+    if (!alive.current) return;
+    if (provinces && provinces.length > 0) {
+      setAnswer(provinces);
+    } else {
+      setAnswer(undefined);
+      setRegion(ALL);
+    }
+    setFailed(provinces === null);
+    setLoading(false);
+  }, [degreeType, directionCode, directionName]);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const regions = [ALL, ...(answer ?? []).map((p) => p.provinceName)];
+  // Rebuilt from the held answer on every holder state and region change.
+  const shown = answer
+    ? convertToUniversityWithMajorSubjects(
+        filterUniversitiesByRegion(answer, region),
+        subjectKeys(subjectsOf(state)),
+      )
+    : [];
+
+  return (
+    <div className="planner-page">
+      <AppBar
+        title={`${directionCode} ${directionName}`}
+        actions={
+          <button
+            type="button"
+            className="planner-icon-button"
+            aria-label="搜索"
+            onClick={() =>
+              void pushUnder(navigator, bloc, () => (
+                <SearchPage
+                  searchType="schoolByMajor"
+                  directionCode={directionCode}
+                  directionName={directionName}
+                  degreeType={degreeType}
+                />
+              ))
+            }
+          >
+            <SearchIcon />
+          </button>
+        }
+      />
+      <div className="planner-page__body">
+        {loading ? (
+          <PlannerSpinner />
+        ) : (
+          <div className="planner-columns">
+            <SideColumn
+              label="地区"
+              items={regions}
+              isSelected={(i) => regions[i] === region}
+              onSelect={(i) => {
+                if (regions[i] !== region) setRegion(regions[i]);
+              }}
+            />
+            <div className="planner-columns__main">
+              {shown.length > 0 ? (
+                <div className="planner-list">
+                  {shown.map((school, i) => (
+                    <UniversityMajorSubjectCard
+                      key={`${school.university.schoolId}-${i}`}
+                      school={school}
+                      onTap={() => void showAddSubjectDialog(navigator, bloc, school)}
+                    />
+                  ))}
+                </div>
+              ) : (
+                <PlannerNote text="暂无院校数据" onRetry={failed ? () => void load() : undefined} />
+              )}
+            </div>
+          </div>
+        )}
+      </div>
+      <BottomButton text="确定" onTap={() => popToAddSubjectPage(navigator)} />
+    </div>
+  );
+}

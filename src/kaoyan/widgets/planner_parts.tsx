@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { DEGREE_LABELS, type DegreeType } from "../model/planner_models";
+import { Spinner } from "../../widget/status_view";
+import "./planner.css";
+
+/** The two-part "学硕" / "专硕" switch. */
+export function DegreeSwitch({ value, onChange }: { value: DegreeType; onChange: (t: DegreeType) => void }) {
+  return (
+    <div className="planner-degree-switch" role="tablist">
+      {(["academic", "professional"] as const).map((t) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={value === t}
+          className={`planner-degree-switch__part${value === t ? " planner-degree-switch__part--on" : ""}`}
+          onClick={() => onChange(t)}
+        >
+          {DEGREE_LABELS[t]}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The narrow left column of categories or regions. */
+export function SideColumn({
+  items,
+  isSelected,
+  onSelect,
+  label,
+}: {
+  items: readonly string[];
+  isSelected: (index: number) => boolean;
+  onSelect: (index: number) => void;
+  label: string;
+}) {
+  return (
+    <nav className="planner-side" aria-label={label}>
+      {items.map((name, i) => (
+        <button
+          key={i}
+          type="button"
+          aria-current={isSelected(i) || undefined}
+          className={`planner-side__row${isSelected(i) ? " planner-side__row--on" : ""}`}
+          onClick={() => onSelect(i)}
+        >
+          {name}
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+/** A grey centred note; after a failed load a tap on it loads again. */
+export function PlannerNote({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  if (!onRetry) return <div className="planner-note">{text}</div>;
+  return (
+    <button type="button" className="planner-note planner-note--retry" onClick={onRetry}>
+      {text}
+    </button>
+  );
+}
+
+export function PlannerSpinner() {
+  return (
+    <div className="planner-spinner" role="status" aria-label="加载中">
+      <Spinner className="planner-spinner__icon" />
+    </div>
+  );
+}
+
+/** The bottom bar with one accent button. */
+export function BottomButton({
+  text,
+  onTap,
+  disabled,
+}: {
+  text: string;
+  onTap: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <div className="planner-bottom-bar">
+      <button type="button" className="planner-bottom-bar__button" disabled={disabled} onClick={onTap}>
+        {text}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A horizontal pager of the two degree pages (swipe or the switch); a page is created the first
+ * time it is shown and then kept.
+ */
+export function DegreePager({
+  value,
+  onChange,
+  page,
+}: {
+  value: DegreeType;
+  onChange: (t: DegreeType) => void;
+  page: (t: DegreeType) => ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState<ReadonlySet<DegreeType>>(() => new Set([value]));
+  useEffect(() => {
+    setShown((s) => (s.has(value) ? s : new Set([...s, value])));
+    const el = box.current;
+    const left = value === "academic" ? 0 : (el?.clientWidth ?? 0);
+    if (el && Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: "instant" });
+  }, [value]);
+  const onScroll = () => {
+    const el = box.current;
+    if (!el || el.clientWidth === 0) return;
+    const next: DegreeType = Math.round(el.scrollLeft / el.clientWidth) === 0 ? "academic" : "professional";
+    if (next !== value) onChange(next);
+  };
+  return (
+    <div className="planner-pager" ref={box} onScroll={onScroll}>
+      {(["academic", "professional"] as const).map((t) => (
+        <div
+          key={t}
+          className="planner-pager__page"
+          role="tabpanel"
+          aria-label={DEGREE_LABELS[t]}
+          inert={t !== value || undefined}
+          aria-hidden={t !== value || undefined}
+        >
+          {shown.has(t) && page(t)}
+        </div>
+      ))}
+    </div>
+  );
+}
