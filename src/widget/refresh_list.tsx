@@ -9,7 +9,10 @@ import {
   type RefreshIndicatorState,
 } from "./refresh_indicator_state";
 import { useScrollParent } from "./scroll_parent";
+import { useListWindow, WINDOW_FROM } from "./list_window";
 import "./refresh_list.css";
+
+export { useRowState } from "./list_window";
 
 /** The list follows half of the finger's travel. */
 const RESISTANCE = 0.5;
@@ -28,6 +31,11 @@ export interface RefreshListProps {
   footer?: ReactNode;
   /** Class of the content box (padding, gaps). */
   className?: string;
+  /**
+   * Rows (children) from which only the rows near the viewport are mounted; row state kept with
+   * `useRowState` survives. Infinity keeps every row mounted.
+   */
+  windowFrom?: number;
   children?: ReactNode;
 }
 
@@ -47,6 +55,7 @@ export function RefreshList({
   header,
   footer,
   className,
+  windowFrom = WINDOW_FROM,
   children,
 }: RefreshListProps) {
   const parent = useScrollParent();
@@ -56,9 +65,19 @@ export function RefreshList({
   const rootRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ controller, onRefresh, onLoading, enablePullDown, enablePullUp, parent });
+  const [windowScroller] = useState(() => () => latest.current.parent ?? scrollerRef.current);
   useLayoutEffect(() => {
     latest.current = { controller, onRefresh, onLoading, enablePullDown, enablePullUp, parent };
+  });
+  const shown = useListWindow({
+    children,
+    windowFrom,
+    content: contentRef,
+    scroller: windowScroller,
+    scrollParent: parent,
+    owner: controller,
   });
 
   // Gestures: touch events for fingers (so the pull can hold back native scrolling), pointer
@@ -237,7 +256,11 @@ export function RefreshList({
 
   const body = (
     <>
-      <div className={`refresh-list__content${className ? ` ${className}` : ""}`}>{children}</div>
+      {shown.before > 0 && <div className="refresh-list__room" style={{ height: shown.before }} />}
+      <div className={`refresh-list__content${className ? ` ${className}` : ""}`} ref={contentRef}>
+        {shown.rows}
+      </div>
+      {shown.after > 0 && <div className="refresh-list__room" style={{ height: shown.after }} />}
       {enablePullUp && (
         <div className="refresh-list__footer" ref={footerRef}>
           {footer ?? <RefreshFooter />}
