@@ -1,0 +1,47 @@
+import { japiGet, type QueryValue } from "../../utils/http";
+import { asList, asMap } from "../../utils/json_fields";
+import { printError } from "../../utils/print_error";
+import { AgentBean } from "../bean/agent_bean";
+
+/** One GET whose "data" must be a list of agents; any failure logs `message` and gives none. */
+async function agentList(
+  path: string,
+  key: string,
+  value: QueryValue,
+  message: string,
+): Promise<AgentBean[]> {
+  try {
+    const reply = await japiGet(path, { [key]: value });
+    const data = asMap(reply.data, "reply").data;
+    return asList(data, "data").map((item) => AgentBean.fromJson(item));
+  } catch (error) {
+    printError(error, undefined, message);
+    return [];
+  }
+}
+
+/** The AI agent calls; none of them fails to its caller. */
+export const AgentApi = {
+  getAiAgentListBySecondCategory: (secondCategoryId: number) =>
+    agentList(
+      "/aiAgent/getAiAgentListBySecondCategory",
+      "secondCategoryId",
+      secondCategoryId,
+      "根据品类ID获取AI工具列表失败",
+    ),
+
+  /** The ids text ("1,2") goes out unchanged. */
+  getAiAgentListBySecondCategoryIds: (secondCategoryIds: string) =>
+    agentList(
+      "/aiAgent/getAiAgentListBySecondCategoryStr",
+      "secondCategoryIdStr",
+      secondCategoryIds,
+      "根据品类IDS获取AI工具列表失败",
+    ),
+
+  getAiAgentListByIds: (ids: readonly number[]) =>
+    agentList("/aiAgent/getAiAgentListByIds", "idList", ids.join(","), "根据ID列表获取AI工具数据失败"),
+
+  getAiAgentRankList: ({ limit = 50 }: { limit?: number } = {}) =>
+    agentList("/aiAgent/getAiAgentRankList", "limit", limit, "获取AI工具排行榜数据失败"),
+};

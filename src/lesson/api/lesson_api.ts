@@ -1,0 +1,19 @@
+import { japiGet } from "../../utils/http";
+import { asList, asMap } from "../../utils/json_fields";
+import { printError } from "../../utils/print_error";
+import { LessonBean } from "../bean/lesson_bean";
+
+export const LessonApi = {
+  /** Lessons by ids ("1,2", passed on unchanged), in reply order; any failure logs and gives none. */
+  async getLessonInfosByIdList(idList: string): Promise<LessonBean[]> {
+    try {
+      const reply = await japiGet("/column/getLessonInfosByIdList", { idList });
+      const data = asMap(reply.data, "reply").data;
+      if (data === undefined || data === null) return [];
+      return asList(data, "data").map((item) => LessonBean.fromJson(item));
+    } catch (error) {
+      printError(error, undefined, "根据课节ID集合获取课节信息失败");
+      return [];
+    }
+  },
+};

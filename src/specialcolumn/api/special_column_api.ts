@@ -1,0 +1,18 @@
+import { japiGet } from "../../utils/http";
+import { asMap } from "../../utils/json_fields";
+import { errorText } from "../../utils/print_error";
+import { SpecialColumnBean } from "../bean/special_column_bean";
+
+export const SpecialColumnApi = {
+  /** One column by id; every failure (a null "data" too) is printed and reaches the caller. */
+  async getColumnInfoById(id: number): Promise<SpecialColumnBean> {
+    try {
+      const reply = await japiGet("/column/getColumnInfoById", { id });
+      const data = asMap(reply.data, "reply").data;
+      return SpecialColumnBean.fromJson(data ?? {});
+    } catch (error) {
+      console.log("getColumnInfoById error: " + errorText(error));
+      throw error;
+    }
+  },
+};

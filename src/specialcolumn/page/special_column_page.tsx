@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { AgentApi } from "../../agent/api/agent_api";
+import { AgentModel } from "../../agent/model/agent_model";
+import { AgentCard } from "../../agent/widget/agent_card";
+import { NavigationChannel } from "../../channel/navigation_channel";
+import { LessonApi } from "../../lesson/api/lesson_api";
+import { LessonModel } from "../../lesson/model/lesson_model";
+import { CourseApi } from "../../mall/api/course_api";
+import { CourseModel } from "../../mall/model/course_model";
+import { CourseCard } from "../../mall/widget/course_card";
+import { useMaybeNavigator } from "../../utils/navigator/navigator";
+import { errorText } from "../../utils/print_error";
+import { RouteManager } from "../../utils/route_manager";
+import { computeTextLinesCount } from "../../utils/text_measure";
+import { UIAdapt } from "../../utils/ui_adapt";
+import { AppBar } from "../../widget/app_bar";
+import { StatusError, StatusLoading } from "../../widget/status_view";
+import { SpecialColumnApi } from "../api/special_column_api";
+import { SpecialColumnType } from "../bean/special_column_bean";
+import { SpecialColumnModel } from "../model/special_column_model";
+import { SpecialColumnLessonCard } from "../widget/special_column_lesson_card";
+import "./special_column_page.css";
+
+export interface SpecialColumnPageProps {
+  id: number;
+}
+
+const BAR_HEIGHT = 56;
+const NAME_STYLE = { fontSize: 20, fontWeight: 500, lineHeight: 28 };
+const PROFILE_STYLE = { fontSize: 12, lineHeight: 17 };
+
+const HEADERS: Record<number, { picture: string; name: string; profile: string }> = {
+  0: { picture: "assets/images/specialcolumn/header_course.png", name: "#174B33", profile: "#2A6E4F" },
+  1: { picture: "assets/images/specialcolumn/header_lesson.png", name: "#512405", profile: "#B0744D" },
+  2: { picture: "assets/images/specialcolumn/header_agent.png", name: "#18484C", profile: "#39797F" },
+};
+const PLAIN_HEADER = { picture: undefined, name: "#000000", profile: "#000000" };
+
+/** The header height: name and description laid out in the screen width less 32, plus the fixed parts. */
+export function calculateExpandedHeight(column: SpecialColumnModel, screenWidth: number): number {
+  const w = screenWidth - 32;
+  const a = NAME_STYLE.lineHeight * Math.min(1, computeTextLinesCount(NAME_STYLE, column.name, w));
+  const b = PROFILE_STYLE.lineHeight * computeTextLinesCount(PROFILE_STYLE, column.profile, w);
+  return a + 96 + 8 + b + 10 + 20;
+}
+
+/** The column, with its items fetched by id when it lists ids. */
+async function loadColumn(id: number): Promise<SpecialColumnModel> {
+  const model = SpecialColumnModel.fromBean(await SpecialColumnApi.getColumnInfoById(id));
+  const ids = model.objIdList;
+  if (ids.length === 0) return model;
+  switch (model.type) {
+    case SpecialColumnType.courses:
+      model.courses = (await CourseApi.getCommonCourseByIds(ids.join(","))).map((bean) =>
+        CourseModel.fromGoodsGroupBean(bean),
+      );
+      break;
+    case SpecialColumnType.lessons:
+      model.lessons = (await LessonApi.getLessonInfosByIdList(ids.join(","))).map((bean) =>
+        LessonModel.fromBean(bean),
+      );
+      break;
+    case SpecialColumnType.agents:
+      model.agents = (await AgentApi.getAiAgentListByIds(ids)).map((bean) => AgentModel.fromAgentBean(bean));
+      break;
+  }
+  return model;
+}
+
+function Items({ column }: { column: SpecialColumnModel }) {
+  if (column.courses)
+    return column.courses.map((course, i) => (
+      <li key={`${course.id}-${i}`}>
+        <CourseCard model={course} vipBadgeOnRight={false} />
+      </li>
+    ));
+  if (column.lessons)
+    return column.lessons.map((lesson, i) => (
+      <li key={`${lesson.id}-${i}`}>
+        <SpecialColumnLessonCard
+          model={lesson}
+          onTap={(id, url) => NavigationChannel.startVideoPlay(id, url)}
+        />
+      </li>
+    ));
+  if (column.agents)
+    return column.agents.map((agent, i) => (
+      <li key={`${agent.id}-${i}`}>
+        <AgentCard model={agent} onTap={(id) => NavigationChannel.startAgent(id)} />
+      </li>
+    ));
+  return null;
+}
+
+function ColumnContent({ column }: { column: SpecialColumnModel }) {
+  const navigator = useMaybeNavigator();
+  const [expandedHeight] = useState(() => {
+    const h = calculateExpandedHeight(column, UIAdapt.screenWidth || window.innerWidth);
+    console.log("expandedHeight: " + h);
+    return h;
+  });
+  const [titleOpacity, setTitleOpacity] = useState(0);
+  const threshold = expandedHeight - UIAdapt.statusBarHeight - BAR_HEIGHT;
+  const look = HEADERS[column.type] ?? PLAIN_HEADER;
+  const back = () => navigator && RouteManager.pop(navigator);
+  return (
+    <div className="special-column">
+      <div
+        className="special-column__scroller"
+        onScroll={(e) => setTitleOpacity(e.currentTarget.scrollTop >= threshold ? 1 : 0)}
+      >
+        <div className="special-column__header" style={{ height: expandedHeight }}>
+          {look.picture && (
+            <img className="special-column__picture" src={look.picture} alt="" draggable={false} />
+          )}
+          <div className="special-column__intro" style={{ opacity: 1 - titleOpacity }}>
+            <h1 className="special-column__name" style={{ color: look.name }}>
+              {column.name}
+            </h1>
+            <p className="special-column__profile" style={{ color: look.profile }}>
+              {column.profile}
+            </p>
+          </div>
+          <div className="special-column__strip" />
+        </div>
+        <ul className="special-column__items">
+          <Items column={column} />
+        </ul>
+      </div>
+      <div className={`special-column__bar${titleOpacity === 1 ? " special-column__bar--collapsed" : ""}`}>
+        <button type="button" className="special-column__back" aria-label="返回" onClick={back}>
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+            <path
+              d="M15 4 7 12l8 8"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+        <div className="special-column__bar-title" style={{ opacity: titleOpacity }} aria-hidden="true">
+          {column.name}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One special column: picture header with name and description, then its courses, lessons or agents. */
+export function SpecialColumnPage({ id }: SpecialColumnPageProps) {
+  const [column, setColumn] = useState<SpecialColumnModel | undefined>(undefined);
+  const [isLoading, setLoading] = useState(true);
+  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  const latest = useRef({ run: 0 });
+
+  const load = useCallback(async () => {
+    const run = ++latest.current.run;
+    setLoading(true);
+    setErrorMessage(undefined);
+    try {
+      const model = await loadColumn(id);
+      if (run !== latest.current.run) return;
+      setColumn(model);
+      setLoading(false);
+    } catch (error) {
+      if (run !== latest.current.run) return;
+      setErrorMessage(errorText(error));
+      setLoading(false);
+    }
+  }, [id]);
+
+  useEffect(() => {
+    const loads = latest.current;
+    void load();
+    return () => {
+      loads.run++;
+    };
+  }, [load]);
+
+  if (isLoading || errorMessage !== undefined || !column) {
+    return (
+      <div className="special-column-page">
+        <AppBar title="专栏详情" />
+        <div className="special-column-page__status">
+          {isLoading ? <StatusLoading /> : <StatusError message={errorMessage} onRetry={() => void load()} />}
+        </div>
+      </div>
+    );
+  }
+  return <ColumnContent column={column} />;
+}
+
+export default SpecialColumnPage;
