@@ -173,7 +173,7 @@ describe("route table", () => {
     expect(built).toEqual({ key, props });
   });
 
-  it("reads the chosen subjects in JSON order; one unreadable subject empties the list", () => {
+  it("reads the chosen subjects in JSON order; an unreadable subject is skipped alone", () => {
     const subjects = [
       { id: 1, name: "政治", type: "public" },
       { id: 8, name: "计算机学科专业基础", type: "byMajor", universityName: "浙江大学", schoolId: 10335 },
@@ -184,7 +184,9 @@ describe("route table", () => {
       (open(name(list)).built!.props as { selectedSubjects: SubjectModel[] }).selectedSubjects;
     const list = read(subjects);
     expect(list.map((s) => s.toJson())).toEqual(subjects.map((s) => SubjectModel.fromJson(s).toJson()));
-    expect(read([...subjects, { id: "x", name: "英语" }])).toEqual([]);
+    const kept = read([subjects[0], { id: "x", name: "英语" }, subjects[1]]).map((s) => s.toJson());
+    expect(kept).toEqual(list.map((s) => s.toJson()));
+    expect(log.mock.calls.some((c) => String(c[0]).startsWith("selectedSubjects[1] skipped:"))).toBe(true);
     expect(read([1])).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { DemoPage } from "./demo/page/demo_page";
-import { SubjectModel } from "./kaoyan/model/subject_model";
+import { readSelectedSubjects } from "./kaoyan/model/selected_subjects";
 import {
   argInt,
   argText,
@@ -27,7 +27,11 @@ export const EXACT_ROUTES: readonly ExactRoute[] = [
   exact("/invitation_home_page", noArgs),
   exact("/invitation_reward_list_page", noArgs),
   exact("/invite_reward_receive_detail_page", noArgs),
-  exact("/httpProxySettingPage", noArgs),
+  exact(
+    "/httpProxySettingPage",
+    noArgs,
+    lazyPage(() => import("./setting/http_proxy_setting_page")),
+  ),
   exact("/demo_page", noArgs, () => <DemoPage />),
   exact("/lumi_search_page", (a) => ({ vipGoodsGroupId: argInt(a, "vipGoodsGroupId") })),
   exact(
@@ -37,9 +41,13 @@ export const EXACT_ROUTES: readonly ExactRoute[] = [
   ),
   exact("/member_home_page", noArgs),
   exact("/new_member_home_page", noArgs),
-  exact("/kaoyan/major_filter_page", (a) => ({
-    tab: (argText(a, "tab") === "bySchool" ? "bySchool" : "byMajor") as FilterTabName,
-  })),
+  exact(
+    "/kaoyan/major_filter_page",
+    (a) => ({
+      tab: (argText(a, "tab") === "bySchool" ? "bySchool" : "byMajor") as FilterTabName,
+    }),
+    lazyPage(() => import("./kaoyan/page/major_filter_page")),
+  ),
 ];
 
 /** Developer routes, after the table's own entries: only in the demo build. */
@@ -53,17 +61,6 @@ export const DEVELOPER_ROUTES: readonly ExactRoute[] =
         ),
       ]
     : [];
-
-/** The chosen subjects carried as JSON text; anything unreadable gives none. */
-export function readSelectedSubjects(text: string | undefined): SubjectModel[] {
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.map((item) => SubjectModel.fromJson(item)) : [];
-  } catch {
-    return [];
-  }
-}
 
 /** The route generator's prefixes, tested in this order; the first the name begins with wins. */
 export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
@@ -150,7 +147,7 @@ export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
       isJumpToHomeActivity: q.text("isJumpToHomeActivity") === "true",
       selectedSubjects: readSelectedSubjects(q.text("selectedSubjects")),
     }),
-    undefined,
+    lazyPage(() => import("./kaoyan/page/add_subject_page")),
     true,
   ),
 ];
