@@ -1,0 +1,217 @@
+import { DataRes, Status } from "../../bean/base_res";
+import { GoodsGroupBean } from "../../bean/goods_group_bean";
+import { UserIntegration } from "../../bean/user_integration";
+import { getPassport } from "../../channel/user_channel";
+import { httpGet, japiGet, kjapiGet, type HttpReply, type QueryValue } from "../../utils/http";
+import { asList, asMap, Fields, recordItem, type JsonMap } from "../../utils/json_fields";
+import { errorText, kvLog, printError } from "../../utils/print_error";
+import { japiHost } from "../../utils/settings";
+import { CreditGoods } from "../bean/credit_goods";
+import { IntegrationCoastInfo, UserCreditLogData } from "../bean/integration_beans";
+import { CreditGoodsTypeBean, IntegrationTask } from "../homepage/bean/integration_home_beans";
+
+/** Rows of one goods or ledger page. */
+export const PAGE_ROWS = 10;
+
+type Params = Map<string, QueryValue>;
+const params = (...entries: [string, QueryValue][]): Params => new Map(entries);
+
+/** The reply body as text, for the log. */
+export function replyText(reply: HttpReply): string {
+  return typeof reply.data === "string" ? reply.data : JSON.stringify(reply.data);
+}
+
+/** An envelope whose "data" is a list of records; absent data stays absent. */
+function readListRes<T>(json: unknown, name: string, item: (json: JsonMap) => T): DataRes<T[]> {
+  const f = new Fields(json, name);
+  return new DataRes(f.reqObj("status", Status.fromJson), f.list("data", recordItem(item)));
+}
+
+/** The goods of a successful envelope, else none. */
+function goodsOf(res: DataRes<CreditGoods[]>): CreditGoods[] {
+  return res.isSuccessful && res.data ? res.data : [];
+}
+
+/** The user's points account; the caller tests the envelope. */
+export async function getUserIntegration(): Promise<DataRes<UserIntegration>> {
+  const passport = await getPassport();
+  const reply = await httpGet(
+    japiHost() + "/credit/userCredit",
+    params(["passport", passport], ["isUpdate", 1]),
+  );
+  if (reply.statusCode !== 200) throw new Error("Failed to get user integration");
+  kvLog("getUserIntegration result:" + replyText(reply));
+  return DataRes.read(reply.data, "UserIntegrationRes", UserIntegration.fromJson);
+}
+
+/** The tasks of one type; the envelope's status is not tested. */
+export async function getIntegrationTaskList(type: number): Promise<DataRes<IntegrationTask[]>> {
+  const passport = await getPassport();
+  const reply = await httpGet(
+    japiHost() + "/credit/getCreditTask",
+    params(["passport", passport], ["type", type]),
+  );
+  const failure = `Failed to get integration task list. type:${type}`;
+  if (reply.statusCode !== 200) throw new Error(failure);
+  try {
+    kvLog("getIntegrationTaskList result:" + replyText(reply));
+    const res = readListRes(reply.data, "IntegrationTaskListRes", IntegrationTask.fromJson);
+    return new DataRes(res.status, res.data ?? []);
+  } catch (error) {
+    console.log(errorText(error));
+    throw new Error(failure);
+  }
+}
+
+/** Tasks of type 1, then of type 2, without those of status 2; a failing half adds nothing. */
+export async function getAllIntegrationTaskList(): Promise<IntegrationTask[]> {
+  const tasks: IntegrationTask[] = [];
+  for (const type of [1, 2]) {
+    try {
+      const res = await getIntegrationTaskList(type);
+      for (const task of res.data ?? []) if (task.status !== 2) tasks.push(task);
+    } catch (error) {
+      console.log(errorText(error));
+    }
+  }
+  return tasks;
+}
+
+/** The goods types; never fails. */
+export async function getCreditGoodsTab(): Promise<CreditGoodsTypeBean[]> {
+  try {
+    const reply = await japiGet("/shop/goods/getCreditGoodsTabList");
+    if (reply.statusCode !== 200) return [];
+    const res = readListRes(reply.data, "CreditGoodsTabRes", CreditGoodsTypeBean.fromJson);
+    return res.isSuccessful && res.data ? res.data : [];
+  } catch (error) {
+    console.log("getCreditGoodsTab failure: " + errorText(error));
+    return [];
+  }
+}
+
+/** Reads a goods page: a bad status or a bad reply gives none (printed). */
+function readGoodsPage(reply: HttpReply, statusFailure: string, decodeFailure: string): CreditGoods[] {
+  if (reply.statusCode !== 200) {
+    console.log(statusFailure);
+    return [];
+  }
+  try {
+    return goodsOf(readListRes(reply.data, "CreditGoodsRes", CreditGoods.fromJson));
+  } catch (error) {
+    console.log(decodeFailure + errorText(error));
+    return [];
+  }
+}
+
+/** One page of the goods of a type within a points range ("" for every range). */
+export async function getCreditGoodsByGoodsType(
+  goodsType: number,
+  creditRange: string,
+  from = 0,
+): Promise<CreditGoods[]> {
+  const passport = await getPassport();
+  const query = params(
+    ["passport", passport],
+    ["goodsCategory", goodsType],
+    ["from", from],
+    ["rows", PAGE_ROWS],
+  );
+  if (creditRange.length > 0) query.set("creditRange", creditRange);
+  const reply = await japiGet("/shop/goods/getCreditGoodsByGoodsCategory", query);
+  return readGoodsPage(
+    reply,
+    "Failed to getCreditGoodsByGoodsType. http code: " + reply.statusCode,
+    "Failed to getCreditGoodsByGoodsType. ",
+  );
+}
+
+/** One page of the members-only goods. */
+export async function getMemberCreditGoods(from = 0): Promise<CreditGoods[]> {
+  const passport = await getPassport();
+  const reply = await japiGet(
+    "/shop/goods/getMemberCreditGoods",
+    params(["passport", passport], ["from", from], ["rows", PAGE_ROWS]),
+  );
+  return readGoodsPage(reply, "Failed to getMemberCreditGoods", "Failed to getMemberCreditGoods ");
+}
+
+/** The gift goods; never fails. */
+export async function getGiftCreditGoods(goodsCount: number): Promise<CreditGoods[]> {
+  try {
+    const reply = await japiGet("/shop/goods/getGiftCreditGoods", params(["goodsCount", goodsCount]));
+    if (reply.statusCode !== 200) return [];
+    return goodsOf(readListRes(reply.data, "CreditGoodsRes", CreditGoods.fromJson));
+  } catch (error) {
+    console.log("getGiftCreditGoods failure: " + errorText(error));
+    return [];
+  }
+}
+
+/** The detail of one points good; every failure raises. */
+export async function getCreditGoodsDetail(goodsId: number): Promise<GoodsGroupBean> {
+  const passport = await getPassport();
+  const reply = await japiGet(
+    "/shop/goods/getCreditGoodsDetail",
+    params(["goodsId", goodsId], ["passport", passport]),
+  );
+  const failure = `Failed to get credit goods detail. goodsId:${goodsId}`;
+  if (reply.statusCode !== 200) throw new Error(failure);
+  kvLog("getCreditGoodsDetail result:" + replyText(reply));
+  let res: DataRes<GoodsGroupBean>;
+  try {
+    res = DataRes.read(reply.data, "GoodsGroupRes", GoodsGroupBean.fromJson);
+  } catch (error) {
+    console.log(errorText(error));
+    throw new Error(failure);
+  }
+  if (!res.isSuccessful || !res.data) throw new Error(failure);
+  return res.data;
+}
+
+/** The user's exchange records, of one good and one page when given; every failure raises. */
+export async function getUserCreditLog(
+  goodsId?: number,
+  pageNo?: number,
+  pageSize?: number,
+): Promise<UserCreditLogData> {
+  const passport = await getPassport();
+  const query = params(["passport", passport], ["type", 2]);
+  if (goodsId !== undefined) query.set("goodsId", goodsId);
+  if (pageNo !== undefined) query.set("pageNo", pageNo);
+  if (pageSize !== undefined) query.set("pageSize", pageSize);
+  const reply = await japiGet("/credit/getUserCreditLog", query);
+  if (reply.statusCode !== 200)
+    throw new Error("Failed to get user credit log. http code: " + reply.statusCode);
+  kvLog("getUserCreditLog result:" + replyText(reply));
+  let res: DataRes<UserCreditLogData>;
+  try {
+    res = DataRes.read(reply.data, "UserCreditLogRes", UserCreditLogData.fromJson);
+  } catch (error) {
+    console.log(errorText(error));
+    throw new Error("Failed to get user credit log. " + errorText(error));
+  }
+  if (!res.isSuccessful || !res.data) throw new Error("Failed to get user credit log. " + res.status.msg);
+  return res.data;
+}
+
+/** One page of points income and expense; every failure is logged and raised. */
+export async function getIntegrationCoastInfoList(
+  from: number,
+  token: string,
+): Promise<IntegrationCoastInfo[]> {
+  try {
+    const reply = await kjapiGet(
+      "/uc/credit/getUserCreditList",
+      params(["tamso_token", token], ["from", from], ["rows", PAGE_ROWS]),
+    );
+    if (reply.statusCode !== 200) {
+      throw new Error(`Failed to get integration coast info list.${reply.statusCode}:`);
+    }
+    const data = asList(asMap(reply.data, "UserCreditListRes").data, "UserCreditListRes.data");
+    return data.map((item, i) => IntegrationCoastInfo.fromJson(asMap(item, `UserCreditListRes.data[${i}]`)));
+  } catch (error) {
+    printError(error, undefined, "获取用户积分收支列表");
+    throw new Error("Failed to get integration coast info list. " + errorText(error));
+  }
+}
