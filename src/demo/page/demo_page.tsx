@@ -25,17 +25,44 @@ export const demoEntries: DemoEntry[] = [
   { text: "VIP首页", color: BLUE },
   { text: "积分商城", color: BLUE },
   { text: "邀请有礼首页", color: BLUE },
-  { text: "网校直播频道页面", color: BLUE },
-  { text: "露米全部直播", color: GREEN },
+  {
+    text: "网校直播频道页面",
+    color: BLUE,
+    open: (navigator) =>
+      void navigator.pushNamed(
+        "/kavo_live_channel_page?firstCategoryId=705&secondCategoryId=7344" +
+          "&intentSecondCategoryId=5607&interestSecondCategoryIds=5583%2C5607",
+      ),
+  },
+  {
+    text: "露米全部直播",
+    color: GREEN,
+    open: (navigator) =>
+      void navigator.pushNamed(
+        "/lumi_live_home_page?secondCategoryId=8768&interestedCategoryIds=775%2C5583&selectedCategoryIds=775%2C5583",
+      ),
+  },
   {
     text: "露米全部课程",
     color: GREEN,
     open: (navigator) => navigator.push(pageRoute(() => <AllCoursePage />)),
   },
-  { text: "露米直播详情页", color: GREEN },
+  {
+    text: "露米直播详情页",
+    color: GREEN,
+    open: (navigator) => void navigator.pushNamed("/lumi_live_detail_page?liveId=95271&secondCategory=0"),
+  },
   { text: "露米搜索", color: GREEN },
-  { text: "专栏详情页", color: GREEN },
-  { text: "排行榜", color: GREEN },
+  {
+    text: "专栏详情页",
+    color: GREEN,
+    open: (navigator) => void navigator.pushNamed("/lumi_special_column_page?id=13"),
+  },
+  {
+    text: "排行榜",
+    color: GREEN,
+    open: (navigator) => void navigator.pushNamed("/lumi_ranking_page?tabIndex=0"),
+  },
   {
     text: "帖子预览调试",
     color: GREEN,
