@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from "react";
-import { Toaster } from "sonner";
 import { DemoPage } from "./demo/page/demo_page";
 import { Navigator } from "./utils/navigator/navigator";
 import { pageRoute } from "./utils/navigator/route";
@@ -9,6 +8,7 @@ import type { InvitationHomePageModel } from "./invitation/model/invitation_home
 import { InvitationModelProvider } from "./invitation/model/invitation_model_provider";
 import { argbToCss, ColorConfig } from "./utils/color_config";
 import { EnvInfo } from "./utils/env_info";
+import { ToasterHost } from "./utils/toast";
 import { ScreenUtil, UIAdapt } from "./utils/ui_adapt";
 import "./app.css";
 
@@ -61,7 +61,7 @@ export function MyApp({ invitationModel }: { invitationModel: InvitationHomePage
   return (
     <InvitationModelProvider model={invitationModel}>
       <Navigator state={navigator} />
-      <Toaster position="bottom-center" />
+      <ToasterHost />
     </InvitationModelProvider>
   );
 }
