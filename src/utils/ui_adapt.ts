@@ -12,8 +12,9 @@ export class UIAdapt {
   }
 
   /** Sets the three values once; later calls change nothing. */
-  static initialize(view: ViewFacts = readViewFacts()): void {
+  static initialize(facts?: ViewFacts): void {
     if (UIAdapt.screenWidth > 0) return;
+    const view = facts ?? readViewFacts();
     UIAdapt.screenWidth = view.width;
     UIAdapt.statusBarHeight = view.topInset;
     UIAdapt.scale = view.width / 375;
@@ -33,8 +34,14 @@ export interface ViewFacts {
   topInset: number;
 }
 
+/** The view's size: no style is read. */
+export function readViewSize(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** Size and top inset; the inset costs the one style read. */
 export function readViewFacts(): ViewFacts {
-  return { width: window.innerWidth, height: window.innerHeight, topInset: readTopInset() };
+  return { ...readViewSize(), topInset: readTopInset() };
 }
 
 /** The top safe-area inset, 0 when the web view reports none. */
@@ -49,7 +56,7 @@ function readTopInset(): number {
 }
 
 export function waitForScreenSize(
-  size: () => { width: number; height: number } = readViewFacts,
+  size: () => { width: number; height: number } = readViewSize,
 ): Promise<void> {
   return new Promise((resolve) => {
     const test = () => {
@@ -75,7 +82,7 @@ export class ScreenUtil {
   private static version = 0;
 
   /** Takes the view's current size at every build of the app root. */
-  static configure(view: { width: number; height: number } = readViewFacts()): void {
+  static configure(view: { width: number; height: number } = readViewSize()): void {
     ScreenUtil.scaleWidth = view.width / 375;
     ScreenUtil.scaleHeight = view.height / 667;
     ScreenUtil.scaleText = Math.min(ScreenUtil.scaleWidth, ScreenUtil.scaleHeight);
