@@ -71,11 +71,7 @@ export class Bridge {
   invoke(channel: string, method: string, args: unknown = null): Promise<unknown> {
     const host = this.host;
     const label = `${channel}#${method}`;
-    if (!host) {
-      return Promise.reject(
-        new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`),
-      );
-    }
+    if (!host) return Promise.reject(noHostError(label, channel, method));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject, label });
@@ -174,6 +170,18 @@ function deliver(run: () => void): void {
   } catch (error) {
     console.warn(`bridge: a listener failed: ${describeError(error)}`);
   }
+}
+
+/** The no-host answer: one exception per channel and method, so a fallback builds none. */
+const noHostErrors = new Map<string, MissingPluginException>();
+
+function noHostError(key: string, channel: string, method: string): MissingPluginException {
+  let error = noHostErrors.get(key);
+  if (!error) {
+    error = new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
+    noHostErrors.set(key, error);
+  }
+  return error;
 }
 
 let bridge: Bridge | undefined;
