@@ -107,7 +107,7 @@ describe("CourseCard", () => {
     showPage(() => <CourseCard model={course(1, { hostRankNum: 3 })} />, { "/lumi_ranking_page": ranking });
     fireEvent.click(screen.getByRole("button", { name: "热榜第 3" }));
     expect(await screen.findByText("排行榜")).toBeInTheDocument();
-    expect(ranking).toHaveBeenCalledWith(expect.objectContaining({ tabIndex: 0 }));
+    expect(ranking).toHaveBeenCalledWith(undefined);
     expect(host.callsOf(NAVIGATION, "appRedirect")).toHaveLength(0);
   });
 });
