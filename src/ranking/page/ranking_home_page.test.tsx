@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { catalogueCourses } from "../../../fixtures/catalogue";
+import { JAPI } from "../../../fixtures/hosts";
+import { server } from "../../../fixtures/node";
+import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { RankingHomePage } from "./ranking_home_page";
+
+/** A stand-in IntersectionObserver: `show()` reports the footer in view. */
+class FakeObserver {
+  static last: FakeObserver | undefined;
+  constructor(readonly callback: IntersectionObserverCallback) {
+    FakeObserver.last = this;
+  }
+  observe() {}
+  disconnect() {}
+  show() {
+    act(() => this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as never));
+  }
+}
+
+let host: FakeHost;
+const froms: (string | null)[] = [];
+beforeEach(() => {
+  froms.length = 0;
+  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  server.events.on("request:start", ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith("getGoodsGroupRankList")) froms.push(url.searchParams.get("from"));
+  });
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  host = installFakeHost(
+    hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
+  );
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  FakeObserver.last = undefined;
+});
+
+const cards = () => document.querySelectorAll(".ranking-list__course");
+const footer = () => document.querySelector<HTMLElement>(".refresh-list")?.dataset.footer;
+
+function pullDown() {
+  const target = document.querySelector(".ranking-list__course")!;
+  fireEvent.pointerDown(target, { pointerId: 1, pointerType: "mouse", button: 0, clientY: 0 });
+  for (let y = 10; y <= 200; y += 10)
+    fireEvent.pointerMove(window, { pointerId: 1, pointerType: "mouse", clientY: y });
+  fireEvent.pointerUp(window, { pointerId: 1, pointerType: "mouse", clientY: 200 });
+}
+
+describe("RankingHomePage", () => {
+  it("pages the course ranking ten at a time, ends on a short page and refreshes from the start", async () => {
+    render(<RankingHomePage tabIndex={0} />);
+    expect(screen.getByRole("tab", { name: "课程榜", selected: true })).toBeInTheDocument();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(within(cards()[3] as HTMLElement).getByLabelText("第4名")).toHaveTextContent("4");
+    FakeObserver.last!.show();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    FakeObserver.last!.show();
+    await waitFor(() => expect(cards()).toHaveLength(26));
+    expect(froms).toEqual(["0", "10", "20"]);
+    // 6 rows: no further page.
+    expect(document.querySelector(".refresh-list__footer")).toBeNull();
+    act(() => pullDown());
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(froms).toEqual(["0", "10", "20", "0"]);
+    expect(footer()).toBe("idle");
+  });
+
+  it("skips a record it cannot convert and still pages on a full page", async () => {
+    const rows = catalogueCourses.slice(0, 10).map((c, i) => (i === 2 ? { ...c, id: null } : c));
+    server.use(
+      http.get(`${JAPI}/course/getGoodsGroupRankList`, ({ request }) =>
+        new URL(request.url).searchParams.get("from") === "0"
+          ? HttpResponse.json({ data: rows })
+          : HttpResponse.json({ data: [] }),
+      ),
+    );
+    render(<RankingHomePage tabIndex={0} />);
+    await waitFor(() => expect(cards()).toHaveLength(9));
+    FakeObserver.last!.show();
+    await waitFor(() => expect(froms).toEqual(["0", "10"]));
+    await waitFor(() => expect(footer()).toBe("noMore"));
+  });
+
+  it("drops a next page that was still under way when a refresh started", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(`${JAPI}/course/getGoodsGroupRankList`, async ({ request }) => {
+        const from = Number(new URL(request.url).searchParams.get("from"));
+        if (from === 10) await held;
+        return HttpResponse.json({ data: catalogueCourses.slice(from, from + 10) });
+      }),
+    );
+    render(<RankingHomePage tabIndex={0} />);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    FakeObserver.last!.show();
+    await waitFor(() => expect(froms).toEqual(["0", "10"]));
+    act(() => pullDown());
+    await waitFor(() => expect(froms).toEqual(["0", "10", "0"]));
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(cards()).toHaveLength(10);
+  });
+
+  it("a failed course ranking shows the empty view, whose tap loads again", async () => {
+    server.use(
+      http.get(`${JAPI}/course/getGoodsGroupRankList`, () => new HttpResponse("no", { status: 500 })),
+    );
+    render(<RankingHomePage tabIndex={0} />);
+    fireEvent.click(await screen.findByText("暂无数据"));
+    await waitFor(() => expect(froms).toEqual(["0", "0"]));
+  });
+
+  it("opens on the agent ranking for tab 1: fifty ranked agents, a tap opens one in the host", async () => {
+    render(<RankingHomePage tabIndex={1} />);
+    expect(screen.getByRole("tab", { name: "智能体榜", selected: true })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByText(/人聊过$/)).toHaveLength(50));
+    expect(screen.getByAltText("第1名")).toHaveAttribute("src", "assets/images/ranking/ranking_ic_1.png");
+    expect(screen.getByLabelText("第50名")).toHaveTextContent("50");
+    fireEvent.click(screen.getAllByRole("button", { name: /英语作文批改/ })[0]);
+    await waitFor(() =>
+      expect(
+        host
+          .callsOf("com.kavo.bridge/navigation", "appRedirect")
+          .map((c) => (c.arguments as { url: string }).url),
+      ).toEqual(["app://agent?id=5001"]),
+    );
+    // The course tab loads afresh when shown.
+    fireEvent.click(screen.getByRole("tab", { name: "课程榜" }));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+  });
+});
