@@ -1,0 +1,43 @@
+import { useMemo } from "react";
+import type { CreditGoods } from "../bean/credit_goods";
+import { IntegrationGoodsCard, measureIntegrationGoodsCard } from "./integration_goods_card";
+import "./integration_cards.css";
+
+/** Places each item, in order, in the shorter column (the left one on a tie). */
+export function placeInColumns<T>(items: readonly T[], heightOf: (item: T) => number, columns = 2): T[][] {
+  const out: T[][] = Array.from({ length: columns }, () => []);
+  const heights = new Array<number>(columns).fill(0);
+  for (const item of items) {
+    let target = 0;
+    for (let c = 1; c < columns; c++) if (heights[c] < heights[target]) target = c;
+    out[target].push(item);
+    heights[target] += heightOf(item);
+  }
+  return out;
+}
+
+/** The two-column masonry grid of points goods cards, each at its declared height. */
+export function IntegrationGoodsGrid({
+  goods,
+  className,
+}: {
+  goods: readonly CreditGoods[];
+  className?: string;
+}) {
+  const columns = useMemo(() => {
+    const heights = new Map(goods.map((g) => [g, measureIntegrationGoodsCard(g)]));
+    const placed = placeInColumns(goods, (g) => heights.get(g)!);
+    return placed.map((column) => column.map((g) => ({ goods: g, height: heights.get(g)! })));
+  }, [goods]);
+  return (
+    <div className={`integration-goods-grid${className ? ` ${className}` : ""}`}>
+      {columns.map((column, c) => (
+        <div key={c} className="integration-goods-grid__column">
+          {column.map(({ goods: g, height }, i) => (
+            <IntegrationGoodsCard key={`${g.id}-${i}`} goods={g} height={height} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
