@@ -91,13 +91,21 @@ export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
     liveId: q.text("liveId", "0"),
     secondCategory: q.text("secondCategory", "0"),
   })),
-  prefix("/lumi_special_column_page", (q) => ({ id: q.int("id") })),
-  prefix("/more_agent_list_page", (q) => ({
-    secondCategoryId: q.int("secondCategoryId"),
-    ids: q.text("ids", ""),
-    secondCategoryIds: q.text("secondCategoryIds", ""),
-    title: "智能体",
-  })),
+  prefix(
+    "/lumi_special_column_page",
+    (q) => ({ id: q.int("id") }),
+    lazyPage(() => import("./specialcolumn/page/special_column_page")),
+  ),
+  prefix(
+    "/more_agent_list_page",
+    (q) => ({
+      secondCategoryId: q.int("secondCategoryId"),
+      ids: q.text("ids", ""),
+      secondCategoryIds: q.text("secondCategoryIds", ""),
+      title: "智能体",
+    }),
+    lazyPage(() => import("./agent/page/more_agent_list_page")),
+  ),
   prefix(
     "/category_course_page",
     (q) => ({ secondCategoryId: String(q.int("secondCategoryId")) }),
@@ -118,7 +126,11 @@ export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
     interestedCategoryIds: q.text("interestedCategoryIds", ""),
     selectedCategoryIds: q.text("selectedCategoryIds", ""),
   })),
-  prefix("/lumi_ranking_page", (q) => ({ tabIndex: q.int("tabIndex") })),
+  prefix(
+    "/lumi_ranking_page",
+    (q) => ({ tabIndex: q.int("tabIndex") }),
+    lazyPage(() => import("./ranking/page/ranking_home_page")),
+  ),
   prefix(
     "/more_course_list_page",
     (q) => ({ ids: q.text("ids", "") }),
@@ -132,7 +144,11 @@ export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
     }),
     lazyPage(() => import("./mall/page/exam_course_list_page")),
   ),
-  prefix("/lesson_list_page", (q) => ({ ids: q.text("ids", ""), title: "课节列表" })),
+  prefix(
+    "/lesson_list_page",
+    (q) => ({ ids: q.text("ids", ""), title: "课节列表" }),
+    lazyPage(() => import("./lesson/page/lesson_list_page")),
+  ),
   prefix("/integral_goods_detail_page", (q) => ({ id: q.int("id") })),
   prefix("/vip/home", noArgs),
   prefix("/vip/course/detail", (q) => ({
