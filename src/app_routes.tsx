@@ -64,33 +64,41 @@ export const DEVELOPER_ROUTES: readonly ExactRoute[] =
 
 /** The route generator's prefixes, tested in this order; the first the name begins with wins. */
 export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
-  prefix("/kavo_live_channel_page", (q) => {
-    const firstCategoryId = q.text("firstCategoryId", "0");
-    const secondCategoryId = q.text("secondCategoryId", "0");
-    const intentSecondCategoryId = q.text("intentSecondCategoryId", "0");
-    const interestSecondCategoryIds = q.text("interestSecondCategoryIds", "0");
-    console.log(
-      "====firstCategoryId: " +
-        firstCategoryId +
-        ", secondCategoryId: " +
-        secondCategoryId +
-        ", intentSecondCategoryId: " +
-        intentSecondCategoryId +
-        ", interestSecondCategoryIds: " +
+  prefix(
+    "/kavo_live_channel_page",
+    (q) => {
+      const firstCategoryId = q.text("firstCategoryId", "0");
+      const secondCategoryId = q.text("secondCategoryId", "0");
+      const intentSecondCategoryId = q.text("intentSecondCategoryId", "0");
+      const interestSecondCategoryIds = q.text("interestSecondCategoryIds", "0");
+      console.log(
+        "====firstCategoryId: " +
+          firstCategoryId +
+          ", secondCategoryId: " +
+          secondCategoryId +
+          ", intentSecondCategoryId: " +
+          intentSecondCategoryId +
+          ", interestSecondCategoryIds: " +
+          interestSecondCategoryIds,
+      );
+      return {
+        initialList: [] as string[],
+        firstCategoryId,
+        secondCategoryId,
+        intentSecondCategoryId,
         interestSecondCategoryIds,
-    );
-    return {
-      initialList: [] as string[],
-      firstCategoryId,
-      secondCategoryId,
-      intentSecondCategoryId,
-      interestSecondCategoryIds,
-    };
-  }),
-  prefix("/lumi_live_detail_page", (q) => ({
-    liveId: q.text("liveId", "0"),
-    secondCategory: q.text("secondCategory", "0"),
-  })),
+      };
+    },
+    lazyPage(() => import("./live/page/kavo_live_channel_page")),
+  ),
+  prefix(
+    "/lumi_live_detail_page",
+    (q) => ({
+      liveId: q.text("liveId", "0"),
+      secondCategory: q.text("secondCategory", "0"),
+    }),
+    lazyPage(() => import("./livedetail/page/lumi_live_detail_page")),
+  ),
   prefix(
     "/lumi_special_column_page",
     (q) => ({ id: q.int("id") }),
@@ -121,11 +129,15 @@ export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
     }),
     lazyPage(() => import("./mall/page/hot_recommend_course_page")),
   ),
-  prefix("/lumi_live_home_page", (q) => ({
-    secondCategoryId: q.int("secondCategoryId"),
-    interestedCategoryIds: q.text("interestedCategoryIds", ""),
-    selectedCategoryIds: q.text("selectedCategoryIds", ""),
-  })),
+  prefix(
+    "/lumi_live_home_page",
+    (q) => ({
+      secondCategoryId: q.int("secondCategoryId"),
+      interestedCategoryIds: q.text("interestedCategoryIds", ""),
+      selectedCategoryIds: q.text("selectedCategoryIds", ""),
+    }),
+    lazyPage(() => import("./live/page/live_home_page")),
+  ),
   prefix(
     "/lumi_ranking_page",
     (q) => ({ tabIndex: q.int("tabIndex") }),
