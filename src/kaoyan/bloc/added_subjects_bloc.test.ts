@@ -12,7 +12,14 @@ import {
 } from "./added_subjects_bloc";
 
 const s = (id: number, name = `S${id}`, schoolId?: number) =>
-  new SubjectModel(id, name, schoolId ? "byMajor" : "public", undefined, schoolId ? "U" : undefined, schoolId);
+  new SubjectModel(
+    id,
+    name,
+    schoolId ? "byMajor" : "public",
+    undefined,
+    schoolId ? "U" : undefined,
+    schoolId,
+  );
 const names = (bloc: AddedSubjectsBloc) => subjectsOf(bloc.state).map((x) => x.name);
 
 describe("AddedSubjectsBloc", () => {

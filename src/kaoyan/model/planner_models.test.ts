@@ -44,7 +44,7 @@ describe("planner view records", () => {
     ["985,,211", ["985", "211"]],
     ['["985", "211"', []],
     ["[985,211]", ["985", "211"]],
-    ['{"a":1}', ["{\"a\":1}"]],
+    ['{"a":1}', ['{"a":1}']],
     ["", []],
   ])("the school filter reads tags %j as %j", (text, tags) => {
     expect(readFilterTags(text)).toEqual(tags);
@@ -52,7 +52,9 @@ describe("planner view records", () => {
 
   it("formats search hits and reads codes as integers", () => {
     expect(new MajorSearchResult(1, "C", "N", "学术学位", 1, "工学-计算机").formattedTitle).toBe("(C) N");
-    expect(new SchoolSearchResult(1, "A", undefined, undefined, ["985", "211"]).formattedTags).toBe("985 · 211");
+    expect(new SchoolSearchResult(1, "A", undefined, undefined, ["985", "211"]).formattedTags).toBe(
+      "985 · 211",
+    );
     expect(new SchoolSearchResult(1, "A", undefined, undefined, []).formattedTags).toBe("");
     expect([codeToInt("081203"), codeToInt("0835Z1"), codeToInt("")]).toEqual([81203, 0, 0]);
   });
