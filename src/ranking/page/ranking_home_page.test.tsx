@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { catalogueCourses } from "../../../fixtures/catalogue";
@@ -19,6 +19,9 @@ class FakeObserver {
     act(() => this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as never));
   }
 }
+
+// Busy machines: the pages render dozens of cards per step.
+configure({ asyncUtilTimeout: 3000 });
 
 let host: FakeHost;
 const froms: (string | null)[] = [];

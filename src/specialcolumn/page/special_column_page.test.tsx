@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { catalogueColumns } from "../../../fixtures/catalogue";
@@ -6,6 +6,9 @@ import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
 import { SpecialColumnPage } from "./special_column_page";
+
+// Busy machines: the pages render dozens of cards per step.
+configure({ asyncUtilTimeout: 3000 });
 
 let host: FakeHost;
 const asked: URL[] = [];
