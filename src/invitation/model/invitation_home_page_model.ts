@@ -1,4 +1,11 @@
 import { ChangeNotifier } from "../../utils/change_notifier";
+import { kvGoodsPrice, mostOneFractionDigits } from "../../utils/format";
+import { kvLog, printError } from "../../utils/print_error";
+import type { CreditGoods } from "../../integration/bean/credit_goods";
+import { getGiftCreditGoods } from "../../integration/api/integration_api";
+import { fetchInvitationUserCount, getInviteRewardInfo } from "../api/invite_api";
+import { getRewardCardPic, type InviteReward, type InviteRewardScene } from "../bean/invite_reward";
+import { zeroInvitationUserCount, type InvitationUserCount } from "../bean/invitation_user_count";
 
 /** One register reward line: the reward type and its amount as display text. */
 export interface InviteRegisterRewardModel {
@@ -40,10 +47,113 @@ export class InviteRewardModel {
   }
 }
 
+const COUPON = 3;
+const GOODS = 4;
+const INVITER = 1;
+const INVITEE = 2;
+
+/** A coupon's amount, when the reward is a coupon that carries one. */
+function couponAmount(reward: InviteReward): number | undefined {
+  return reward.type === COUPON ? reward.couponInfo?.value : undefined;
+}
+
+function buyRewardOf(reward: InviteReward): InviteBuyRewardModel | undefined {
+  const goods = reward.goodsInfo;
+  if (reward.type !== GOODS || reward.rewardObject !== INVITER || !goods || !reward.goodsGroupInfo) {
+    return undefined;
+  }
+  return {
+    rewardId: reward.id ?? 0,
+    goodsId: goods.id,
+    goodsName: goods.name,
+    cardPic: getRewardCardPic(reward),
+    priceText: kvGoodsPrice(goods.price ?? 0),
+    targetUser: reward.targetUser,
+  };
+}
+
 /** The app-wide model of the invite-a-friend programme, provided above every page. */
-export class InvitationHomePageModel<UserCount = unknown, Goods = unknown> extends ChangeNotifier {
+export class InvitationHomePageModel extends ChangeNotifier {
   rewardModel = InviteRewardModel.empty;
-  userCount: UserCount | undefined = undefined;
-  goodsList: Goods[] = [];
+  userCount: InvitationUserCount | undefined = undefined;
+  goodsList: CreditGoods[] = [];
   couponValue = 0;
+  /** Whether a load was ever started. */
+  private started = false;
+  private loadSeq = 0;
+  private countSeq = 0;
+
+  /** Loads rewards, counters and goods, then notifies once; a newer load drops this one's replies. */
+  async getInviteModel(): Promise<void> {
+    this.started = true;
+    const seq = ++this.loadSeq;
+    const info = await getInviteRewardInfo();
+    if (seq !== this.loadSeq) return;
+    const scenes = info.data;
+    if (info.status.isSuccessful && scenes && scenes.length > 0) {
+      try {
+        this.applyScenes(scenes);
+      } catch (error) {
+        printError(error, undefined, "获取邀请有礼主页数据失败");
+      }
+    }
+    await this.refreshUserCount();
+    if (seq !== this.loadSeq) return;
+    const goods = await getGiftCreditGoods(4);
+    if (seq !== this.loadSeq) return;
+    this.goodsList = goods;
+    kvLog("getInviteModel notifyListeners goodsList size: " + goods.length);
+    this.notifyListeners();
+  }
+
+  /** Loads the model once when no load ever started (a page opened directly by the host). */
+  loadOnce(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.getInviteModel();
+  }
+
+  /** Refetches the counters and notifies. */
+  async updateInvitationUserCount(): Promise<void> {
+    if (await this.refreshUserCount()) this.notifyListeners();
+  }
+
+  /** A failed call keeps the previous counters; only a first failure shows zeros. */
+  private async refreshUserCount(): Promise<boolean> {
+    const seq = ++this.countSeq;
+    const count = await fetchInvitationUserCount();
+    if (seq !== this.countSeq) return false;
+    this.userCount = count ?? this.userCount ?? zeroInvitationUserCount();
+    return true;
+  }
+
+  private applyScenes(scenes: readonly InviteRewardScene[]): void {
+    const inviter: InviteRegisterRewardModel[] = [];
+    const invitee: InviteRegisterRewardModel[] = [];
+    const buy: InviteBuyRewardModel[] = [];
+    this.couponValue = 0;
+    this.rewardModel.buyPaymentAmount = 0;
+    for (const scene of scenes) {
+      if (scene.rewardScene === 1) {
+        for (const reward of scene.rewards ?? []) {
+          const target =
+            reward.rewardObject === INVITER ? inviter : reward.rewardObject === INVITEE ? invitee : null;
+          if (!target) continue;
+          const coupon = couponAmount(reward);
+          target.push({
+            type: reward.type,
+            text: coupon === undefined ? reward.value : mostOneFractionDigits(coupon),
+          });
+          if (coupon !== undefined && reward.rewardObject === INVITER) this.couponValue = coupon;
+        }
+      } else if (scene.rewardScene === 2) {
+        this.rewardModel.buyPaymentAmount = scene.paymentAmount;
+        for (const reward of scene.rewards ?? []) {
+          const model = buyRewardOf(reward);
+          if (model) buy.push(model);
+        }
+      }
+    }
+    this.rewardModel.update(inviter, invitee, buy);
+  }
 }

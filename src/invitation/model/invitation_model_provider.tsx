@@ -14,9 +14,14 @@ export function InvitationModelProvider({
   return <InvitationModelContext.Provider value={model}>{children}</InvitationModelContext.Provider>;
 }
 
-/** The app-wide invitation model; the calling view rebuilds when it notifies. */
-export function useInvitationHomePageModel(): InvitationHomePageModel {
+/** The app-wide invitation model, read without rebuilding on its changes. */
+export function useInvitationModel(): InvitationHomePageModel {
   const model = useContext(InvitationModelContext);
   if (!model) throw new Error("InvitationModelProvider is missing above this view");
-  return useChangeNotifier(model);
+  return model;
+}
+
+/** The app-wide invitation model; the calling view rebuilds when it notifies. */
+export function useInvitationHomePageModel(): InvitationHomePageModel {
+  return useChangeNotifier(useInvitationModel());
 }

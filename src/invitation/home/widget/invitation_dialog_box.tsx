@@ -1,0 +1,54 @@
+import type { ReactNode } from "react";
+import { useNavigator, useRoute } from "../../../utils/navigator/navigator";
+import type { NavigatorState } from "../../../utils/navigator/navigator_state";
+import "./invitation_dialog.css";
+
+const CLOSE_ICON = "assets/images/invitation/invitation_ic_close.png";
+
+/** A rounded white dialog box of a fixed design height, named by its title, with a close icon. */
+export function InvitationDialogBox({
+  title,
+  height,
+  children,
+}: {
+  title: string;
+  /** Design height, multiplied by the screen scale. */
+  height: number;
+  children: ReactNode;
+}) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <div
+      className="invitation-dialog"
+      role="dialog"
+      aria-label={title}
+      style={{ height: `calc(${height}px * var(--s))` }}
+    >
+      {children}
+      <button
+        type="button"
+        className="invitation-dialog__close"
+        aria-label="关闭"
+        onClick={() => navigator.popRoute(route)}
+      >
+        <img src={CLOSE_ICON} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** The dialog's centred title bar. */
+export function InvitationDialogTitle({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <div className="invitation-dialog__bar">
+      <h2 className="invitation-dialog__title">{title}</h2>
+      {children}
+    </div>
+  );
+}
+
+/** Shows `content` in a dialog over the current page; a tap outside closes it. */
+export function showInvitationDialog(navigator: NavigatorState, content: () => ReactNode): void {
+  void navigator.showDialog(content, { barrierDismissible: true });
+}

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState, type UIEvent } from "react";
+import type { NavigatorState } from "../../../utils/navigator/navigator_state";
+import { StatusEmpty, StatusViews } from "../../../widget/status_view";
+import { TabBar } from "../../../widget/tab_bar";
+import { CustomTabIndicator } from "../../../widget/tab_indicator";
+import { getInviteRecord } from "../../api/invite_api";
+import type { InviteRecord, InviteRecordDataBean } from "../../bean/invite_record";
+import { InvitationDialogBox, InvitationDialogTitle, showInvitationDialog } from "./invitation_dialog_box";
+import { InvitedListItem } from "./invited_list_item";
+
+const INDICATOR = new CustomTabIndicator({ color: "#E8C48A", barWidth: 28, barHeight: 3, barRadius: 1.5 });
+
+function TabLabel({ text, count, selected }: { text: string; count: number; selected: boolean }) {
+  return (
+    <span className={`invited-tab${selected ? " invited-tab--selected" : ""}`}>
+      {text} <span className="invited-tab__count">{count}</span>
+    </span>
+  );
+}
+
+function FriendList({
+  records,
+  isRegister,
+  emptyText,
+}: {
+  records: readonly InviteRecord[] | undefined;
+  isRegister: boolean;
+  emptyText: string;
+}) {
+  if (!records || records.length === 0) {
+    return (
+      <div className="invited-list__empty">
+        <StatusEmpty message={emptyText} />
+      </div>
+    );
+  }
+  return (
+    <ul className="invited-list">
+      {records.map((record, i) => (
+        <InvitedListItem key={i} record={record} isRegister={isRegister} />
+      ))}
+    </ul>
+  );
+}
+
+/** The friends the user invited, in two tabs: registered and bought. */
+export function InvitedDataDialog() {
+  const [data, setData] = useState<InviteRecordDataBean | undefined>(undefined);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let open = true;
+    void getInviteRecord().then((record) => {
+      if (open) setData(record);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const goTo = (index: number) => {
+    setCurrentIndex(index);
+    const el = pager.current;
+    if (el) el.scrollTo?.({ left: index * el.clientWidth, behavior: "smooth" });
+  };
+  // A swipe counts once it has settled on a page.
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (Math.abs(el.scrollLeft - page * el.clientWidth) < 1 && page !== currentIndex) setCurrentIndex(page);
+  };
+
+  const registered = data?.registerUser ?? [];
+  const paid = data?.payUser ?? [];
+  return (
+    <InvitationDialogBox title="邀请记录" height={458}>
+      {!data ? (
+        StatusViews.loading
+      ) : (
+        <div className="invited-data">
+          <InvitationDialogTitle title="邀请记录" />
+          <TabBar
+            className="invited-data__tabs"
+            index={currentIndex}
+            onTap={goTo}
+            indicator={INDICATOR}
+            tabs={[
+              <TabLabel key="0" text="已邀请" count={registered.length} selected={currentIndex === 0} />,
+              <TabLabel key="1" text="已购买" count={paid.length} selected={currentIndex === 1} />,
+            ]}
+          />
+          <div className="invited-data__pager" ref={pager} onScroll={onScroll}>
+            <div className="invited-data__page" role="tabpanel" aria-label="已邀请">
+              <FriendList records={data.registerUser} isRegister emptyText="暂无邀请记录" />
+            </div>
+            <div className="invited-data__page" role="tabpanel" aria-label="已购买">
+              <FriendList records={data.payUser} isRegister={false} emptyText="暂无购买记录" />
+            </div>
+          </div>
+        </div>
+      )}
+    </InvitationDialogBox>
+  );
+}
+
+export function showInvitedDataDialog(navigator: NavigatorState): void {
+  showInvitationDialog(navigator, () => <InvitedDataDialog />);
+}

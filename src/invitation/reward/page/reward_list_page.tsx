@@ -1,0 +1,58 @@
+import { useEffect } from "react";
+import { useHostEvents } from "../../../channel/native_event_channel";
+import { AppBar } from "../../../widget/app_bar";
+import { StatusViews } from "../../../widget/status_view";
+import { counterText } from "../../bean/invitation_user_count";
+import { useInvitationHomePageModel, useInvitationModel } from "../../model/invitation_model_provider";
+import { RewardGoodsCard } from "../widget/reward_goods_card";
+import "./reward_pages.css";
+
+export const REFRESH_GIFT_COUNT_EVENT = "event_refresh_user_gift_receive_count";
+
+function CountLine() {
+  const count = useInvitationHomePageModel().userCount;
+  return (
+    <div className="reward-list__count">
+      可领取次数<span className="reward-list__number">{counterText(count?.canGetNum)}</span>次 已领取次数
+      <span className="reward-list__number">{counterText(count?.gotNum)}</span>次
+    </div>
+  );
+}
+
+function RewardGrid() {
+  const rewards = useInvitationHomePageModel().rewardModel.buyRewards;
+  if (rewards.length === 0) return StatusViews.empty;
+  const columns = [rewards.filter((_, i) => i % 2 === 0), rewards.filter((_, i) => i % 2 === 1)];
+  return (
+    <div className="reward-list__grid">
+      {columns.map((column, c) => (
+        <div key={c} className="reward-list__column">
+          {column.map((reward, i) => (
+            <RewardGoodsCard key={`${reward.rewardId}-${i}`} reward={reward} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The points goods the user may claim for friends' first purchases. */
+export function RewardListPage() {
+  const model = useInvitationModel();
+  useEffect(() => model.loadOnce(), [model]);
+  useHostEvents((event) => {
+    console.log("event:" + event);
+    if (event === REFRESH_GIFT_COUNT_EVENT) void model.updateInvitationUserCount();
+  });
+  return (
+    <div className="reward-page">
+      <AppBar title="礼品一览" />
+      <CountLine />
+      <div className="reward-page__body">
+        <RewardGrid />
+      </div>
+    </div>
+  );
+}
+
+export default RewardListPage;
