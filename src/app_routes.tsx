@@ -24,9 +24,21 @@ export const EXACT_ROUTES: readonly ExactRoute[] = [
   exact("/member_goods_page", noArgs),
   exact("/integration_detail_page", (a) => ({ integrationCount: argInt(a, "integrationCount") ?? 0 })),
   exact("/growth_value_detail_page", (a) => ({ growthValue: argInt(a, "growthValue") ?? 0 })),
-  exact("/invitation_home_page", noArgs),
-  exact("/invitation_reward_list_page", noArgs),
-  exact("/invite_reward_receive_detail_page", noArgs),
+  exact(
+    "/invitation_home_page",
+    noArgs,
+    lazyPage(() => import("./invitation/home/page/invitation_home_page")),
+  ),
+  exact(
+    "/invitation_reward_list_page",
+    noArgs,
+    lazyPage(() => import("./invitation/reward/page/reward_list_page")),
+  ),
+  exact(
+    "/invite_reward_receive_detail_page",
+    noArgs,
+    lazyPage(() => import("./invitation/reward/page/invite_reward_receive_detail_page")),
+  ),
   exact(
     "/httpProxySettingPage",
     noArgs,

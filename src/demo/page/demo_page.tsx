@@ -7,6 +7,7 @@ import "./demo_page.css";
 
 const CircleArticlePreviewPage = lazy(() => import("../../circle/page/circle_article_preview_page"));
 const GoodsCardEntry = lazy(() => import("./goods_card_entry"));
+const InvitationHomePage = lazy(() => import("../../invitation/home/page/invitation_home_page"));
 const AddSubjectRoutePage = lazy(() => import("../../kaoyan/page/add_subject_page"));
 const AllCoursePage = lazy(() => import("../../mall/page/all_course_page"));
 
@@ -24,7 +25,11 @@ export interface DemoEntry {
 export const demoEntries: DemoEntry[] = [
   { text: "VIP首页", color: BLUE },
   { text: "积分商城", color: BLUE },
-  { text: "邀请有礼首页", color: BLUE },
+  {
+    text: "邀请有礼首页",
+    color: BLUE,
+    open: (navigator) => navigator.push(pageRoute(() => <InvitationHomePage />)),
+  },
   {
     text: "网校直播频道页面",
     color: BLUE,
