@@ -12,7 +12,7 @@ export function CategoryChips({
   onTap: (category: CategoryModel) => void;
 }) {
   return (
-    <div className="category-chips" role="toolbar" aria-label="分类">
+    <div className="category-chips" role="group" aria-label="分类">
       {categories.map((category) => {
         const selected = category.id === selectedId;
         return (

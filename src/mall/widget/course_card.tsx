@@ -74,12 +74,12 @@ export function CourseCard({ model, keyword, onRankTap, vipBadgeOnRight = false 
         {(model.hasAiAgent || model.hasCircle) && (
           <div className="course-card__marks">
             {model.hasAiAgent && (
-              <span className="course-card__mark" title="AI助教">
+              <span className="course-card__mark">
                 <img src="assets/images/course/course_ic_ai.png" alt="AI" draggable={false} />
               </span>
             )}
             {model.hasCircle && (
-              <span className="course-card__mark" title="圈子">
+              <span className="course-card__mark">
                 <img src="assets/images/course/course_ic_circle.png" alt="圈子" draggable={false} />
               </span>
             )}
