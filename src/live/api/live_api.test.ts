@@ -141,7 +141,12 @@ describe("subscribeLiveLesson", () => {
     );
     return { forms, urls };
   };
-  const args = { liveSubscribeLessonId: 95203, passport: "secret-pass-77", belongPage: "live_channel", source: 3 };
+  const args = {
+    liveSubscribeLessonId: 95203,
+    passport: "secret-pass-77",
+    belongPage: "live_channel",
+    source: 3,
+  };
 
   it("posts the form fields in order, the common parameters on the address", async () => {
     const { forms, urls } = post(() => HttpResponse.json({ status: { code: 0, msg: "ok" } }));
