@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { fullActivity, INVITATION_URLS as URLS } from "../../../../fixtures/invitation";
+import {
+  fullActivity,
+  invitationEmptyHandlers,
+  invitationFailingHandlers,
+  INVITATION_URLS as URLS,
+} from "../../../../fixtures/invitation";
 import { JAPI } from "../../../../fixtures/hosts";
 import { server } from "../../../../fixtures/node";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
@@ -77,6 +82,19 @@ describe("invitation home", () => {
     const counts = document.querySelectorAll(".invitation-count__number");
     expect([...counts].map((c) => c.textContent)).toEqual(["8人", "3人", "1600"]);
     expect(screen.getAllByRole("button", { name: /^兑换好礼/ })).toHaveLength(4);
+  });
+
+  it.each([
+    ["an empty activity", invitationEmptyHandlers],
+    ["failing calls", invitationFailingHandlers],
+  ])("%s: no reward lines, zero counters, the goods still shown", async (_, handlers) => {
+    server.use(...handlers);
+    await loadedPage();
+    expect(screen.getByText("好友首单消费")).toBeInTheDocument();
+    expect(screen.getByText("消费满0元")).toBeInTheDocument();
+    const counts = document.querySelectorAll(".invitation-count__number");
+    expect([...counts].map((c) => c.textContent)).toEqual(["0人", "0人", "0"]);
+    expect(screen.queryByText(/^\+/)).toBeNull();
   });
 
   it("a half-yuan threshold shows one decimal in both captions", async () => {

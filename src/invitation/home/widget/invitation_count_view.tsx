@@ -16,11 +16,11 @@ export function InvitationCountView() {
     <dl className="invitation-count">
       {columns.map(([number, unit, caption]) => (
         <div key={caption} className="invitation-count__column">
+          <dt className="invitation-count__caption">{caption}</dt>
           <dd className="invitation-count__number">
             {number}
             {unit && <span className="invitation-count__unit">{unit}</span>}
           </dd>
-          <dt className="invitation-count__caption">{caption}</dt>
         </div>
       ))}
     </dl>
