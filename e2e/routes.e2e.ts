@@ -1,5 +1,5 @@
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Page, Route } from "playwright-core";
 import { build, preview, type PreviewServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { hostAnswers, installFakeHost } from "../src/test_support/fake_host";
@@ -31,8 +31,16 @@ afterAll(async () => {
 });
 
 /** The stand-in pages, opened by a fake host as `index.html#<name>`. */
-async function openStandIn(route: string) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: "zh-CN" });
+async function openStandIn(
+  route: string,
+  options: { reducedMotion?: "reduce" | "no-preference"; chunk?: (r: Route) => Promise<void> } = {},
+) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    locale: "zh-CN",
+    reducedMotion: options.reducedMotion ?? "no-preference",
+  });
+  if (options.chunk) await context.route(/\/lazy_page-[^/]*\.js$/, options.chunk);
   const page = await context.newPage();
   const errors: string[] = [];
   const logs: string[] = [];
@@ -98,6 +106,98 @@ describe("pages opened by name in Chromium", () => {
     expect(logs).toContain("routeStackLength:1");
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+/** The layers of the stack as drawn: class, z-index and running animations' names. */
+const layers = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>(".nav-stack > *")].map((el) => ({
+      text: el.textContent ?? "",
+      z: getComputedStyle(el).zIndex,
+      animations: el
+        .getAnimations({ subtree: true })
+        .map((a) => `${(a as CSSAnimation).animationName}:${a.effect?.getTiming().duration}`),
+    })),
+  );
+
+describe("navigator faults and motion in Chromium", () => {
+  it("a chunk that fails to load shows the error view; a tap loads it again; the back press still works", async () => {
+    let fail = true;
+    const { page, context, errors } = await openStandIn("/vip/course/detail?vipCourseId=3", {
+      chunk: (r) => (fail ? r.abort("internetdisconnected") : r.continue()),
+    });
+    await page.getByRole("button", { name: "懒加载页" }).click();
+    await page.getByRole("button", { name: "加载出错，请重试!" }).waitFor();
+    fail = false;
+    await page.getByRole("button", { name: "加载出错，请重试!" }).click();
+    await page.getByText("懒加载页内容").waitFor();
+    await pressBack(page);
+    await page.getByText("VIP课程3：无名称").waitFor();
+    await page.getByText("懒加载页内容").waitFor({ state: "detached" });
+    // Only the failed request itself is reported by the browser.
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+    await context.close();
+  });
+
+  it("a slow chunk shows the loading view at once, never a blank page", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const { page, context, errors } = await openStandIn("/vip/course/detail?vipCourseId=3", {
+      chunk: async (r) => {
+        await held;
+        await r.continue();
+      },
+    });
+    await page.getByRole("button", { name: "懒加载页" }).click();
+    await page.getByRole("status").getByText("努力加载中...").waitFor();
+    release();
+    await page.getByText("懒加载页内容").waitFor();
+    await page.getByRole("status").waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a page pushed from a dialog is drawn above the dialog and takes the taps", async () => {
+    const { page, context, errors } = await openStandIn("/vip/course/detail?vipCourseId=3", {
+      reducedMotion: "reduce",
+    });
+    await page.getByRole("button", { name: "打开弹窗" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "查看排行" }).click();
+    await page.getByText("排行榜第1个标签").waitFor();
+    const onTop = await page.evaluate(
+      () => document.elementFromPoint(187, 400)?.closest(".nav-stack > *")?.textContent ?? "",
+    );
+    expect(onTop).toContain("排行榜第1个标签");
+    expect((await layers(page)).map((l) => l.z)).toEqual(["0", "1", "2"]);
+    await page.getByRole("button", { name: "返回" }).click();
+    await page.getByRole("dialog").getByText("确认购买吗？").waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("pages slide in and out, dialogs fade; reduced motion turns both off", async () => {
+    const { page, context, errors } = await openStandIn("/vip/course/detail?vipCourseId=3");
+    await page.getByRole("button", { name: "排行榜" }).click();
+    expect((await layers(page))[1].animations).toEqual(["nav-slide-in:250"]);
+    await page.getByText("排行榜第2个标签").waitFor();
+    await pressBack(page);
+    // The popped page stays drawn while it slides out, then leaves.
+    await expect.poll(async () => (await layers(page)).at(-1)?.animations).toEqual(["nav-slide-out:200"]);
+    await expect.poll(async () => (await layers(page)).length).toBe(1);
+    await page.getByRole("button", { name: "打开弹窗" }).click();
+    expect((await layers(page))[1].animations).toEqual(["nav-fade-in:200"]);
+    await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
+    await expect.poll(async () => (await layers(page)).length).toBe(1);
+    await context.close();
+
+    const still = await openStandIn("/vip/course/detail?vipCourseId=3", { reducedMotion: "reduce" });
+    await still.page.getByRole("button", { name: "排行榜" }).click();
+    expect((await layers(still.page))[1].animations).toEqual([]);
+    await pressBack(still.page);
+    expect(await layers(still.page)).toHaveLength(1);
+    expect([...errors, ...still.errors]).toEqual([]);
+    await still.context.close();
   });
 });
 

@@ -85,10 +85,56 @@ describe("shared views in Chromium", () => {
     expect(await page.getByText(/^课程第\d+条$/).count()).toBe(10);
     await page.getByRole("button", { name: "下次加载失败" }).click();
     await scrollListToEnd(page);
-    await page.getByText("加载失败").waitFor();
-    await page.locator(".refresh-list__scroller").evaluate((el) => el.scrollTo(0, 0));
+    await page.getByText("加载失败", { exact: true }).waitFor();
+    // The footer leaves the view for a frame, then comes back: the retry asks again.
+    await page.locator(".refresh-list__scroller").evaluate(async (el) => {
+      el.scrollTo(0, 0);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
     await scrollListToEnd(page);
     await page.getByText("课程第11条").waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("the first tap after a finger pull, refreshing or short, reaches its button", async () => {
+    const { page, context, errors } = await openModule(browser(), "/widget_preview_page", {
+      host: hostAnswers("lumiapp"),
+    });
+    await page.getByRole("heading", { name: "组件预览" }).waitFor();
+    const tapOn = async (name: string) => {
+      const box = (await page.getByRole("button", { name, exact: true }).boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await touchDrag(page, 180, 200, 420);
+    await page.getByText("刷新 1 次").waitFor();
+    await page.waitForFunction(
+      () => document.querySelector<HTMLElement>(".refresh-list")?.dataset.header === "idle",
+    );
+    await tapOn("空数据");
+    await page.getByText("暂无智能体").waitFor({ timeout: 2000 });
+    await touchDrag(page, 180, 200, 240);
+    await tapOn("出错");
+    await page.getByText("加载出错，请重试!").waitFor({ timeout: 2000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a rotation reaches the screen-size adapter; the design scale keeps its first value", async () => {
+    const { page, context, errors } = await openModule(browser(), "/widget_preview_page", {
+      host: hostAnswers("lumiapp"),
+    });
+    await page.getByRole("heading", { name: "组件预览" }).waitFor();
+    const vars = () =>
+      page.evaluate(() => {
+        const css = document.documentElement.style;
+        return ["--s", "--sw", "--sh", "--sp"].map((v) => Number(css.getPropertyValue(v)));
+      });
+    expect(await vars()).toEqual([1, 1, 1, 1]);
+    await page.setViewportSize({ width: 667, height: 375 });
+    await expect.poll(vars).toEqual([1, 667 / 375, 375 / 667, 375 / 667]);
+    const fontSize = await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize));
+    expect(fontSize).toBeCloseTo((14 * 375) / 667, 1);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -125,6 +171,7 @@ describe("shared views in Chromium", () => {
 
     await page.getByRole("button", { name: "打开分享面板" }).click();
     const sheet = page.getByRole("dialog");
+    await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     const box = await sheet.boundingBox();
     expect(Math.round(box!.y + box!.height)).toBe(667);
     await sheet.getByRole("button", { name: "朋友圈" }).click();

@@ -50,7 +50,11 @@ describe("app root", () => {
 
   it.each([
     ["a name no entry knows", "#/nowhere?id=1", "/nowhere?id=1"],
-    ["a page that is not built yet", "#/lumi_ranking_page?tabIndex=1", "/lumi_ranking_page?tabIndex=1"],
+    [
+      "a name that opens no page, shown decoded",
+      "#/no_such_page?from=%E9%A6%96%E9%A1%B5",
+      "/no_such_page?from=首页",
+    ],
     ["no name at all", "", "/"],
   ])("hosted with %s: says the page does not exist", (_label, hash, name) => {
     openApp(hash);

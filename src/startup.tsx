@@ -5,6 +5,7 @@ import { initChannels } from "./channel/method_channel";
 import { InvitationHomePageModel } from "./invitation/model/invitation_home_page_model";
 import { answerWithin, EnvInfo, STARTUP_QUERY_MS } from "./utils/env_info";
 import { initHttp } from "./utils/http";
+import { printCaughtError } from "./utils/navigator/navigator";
 import { printError } from "./utils/print_error";
 import { ScreenUtil, UIAdapt } from "./utils/ui_adapt";
 
@@ -20,7 +21,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
     printError(error, undefined, "initHttp failed");
   }
   const invitationModel = new InvitationHomePageModel();
-  createRoot(rootElement).render(
+  createRoot(rootElement, { onCaughtError: printCaughtError }).render(
     <StrictMode>
       <MyApp invitationModel={invitationModel} />
     </StrictMode>,

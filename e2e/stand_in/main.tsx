@@ -2,8 +2,8 @@
 import { createRoot } from "react-dom/client";
 import { initialRouteName } from "../../src/app";
 import { initChannels } from "../../src/channel/method_channel";
-import { Navigator, useNavigator, useRoute } from "../../src/utils/navigator/navigator";
-import { RouteManager } from "../../src/utils/route_manager";
+import { Navigator, printCaughtError, useNavigator, useRoute } from "../../src/utils/navigator/navigator";
+import { exact, lazyPage, RouteManager } from "../../src/utils/route_manager";
 import { APP_ROUTES } from "../../src/app_routes";
 import { AppBar } from "../../src/widget/app_bar";
 import "../../src/app.css";
@@ -16,6 +16,9 @@ function ConfirmDialog() {
       <p>确认购买吗？</p>
       <button type="button" onClick={() => navigator.popRoute(route, true)}>
         确定
+      </button>
+      <button type="button" onClick={() => void navigator.pushNamed("/lumi_ranking_page?tabIndex=1")}>
+        查看排行
       </button>
     </div>
   );
@@ -34,6 +37,9 @@ function VipDetailStandIn({ vipCourseId, vipCourseName }: { vipCourseId: number;
       </button>
       <button type="button" onClick={() => void navigator.pushNamed("/lumi_ranking_page?tabIndex=2")}>
         排行榜
+      </button>
+      <button type="button" onClick={() => void navigator.pushNamed("/stand_in/lazy_page")}>
+        懒加载页
       </button>
     </div>
   );
@@ -54,8 +60,20 @@ const manager = new RouteManager(
     "/vip/course/detail": (p: { vipCourseId: number; vipCourseName?: string }) => <VipDetailStandIn {...p} />,
     "/lumi_ranking_page": (p: { tabIndex: number }) => <RankingStandIn {...p} />,
   },
-  APP_ROUTES,
+  {
+    ...APP_ROUTES,
+    exact: [
+      ...APP_ROUTES.exact,
+      exact(
+        "/stand_in/lazy_page",
+        () => ({}),
+        lazyPage(() => import("./lazy_page")),
+      ),
+    ],
+  },
 );
 RouteManager.reset(manager);
 manager.navigator.start(manager.navigator.resolveOrUnknown({ name: initialRouteName() }));
-createRoot(document.getElementById("root")!).render(<Navigator state={manager.navigator} />);
+createRoot(document.getElementById("root")!, { onCaughtError: printCaughtError }).render(
+  <Navigator state={manager.navigator} />,
+);

@@ -84,9 +84,9 @@ describe("RefreshList pull-to-refresh", () => {
     const { onCardTap } = setup();
     const card = screen.getByText("课程卡片");
     act(() => mouseDrag(card, 0, 200));
-    fireEvent.click(card);
+    fireEvent.click(card, { detail: 1 });
     expect(onCardTap).not.toHaveBeenCalled();
-    fireEvent.click(card);
+    fireEvent.click(card, { detail: 1 });
     expect(onCardTap).toHaveBeenCalledOnce();
   });
 
@@ -105,7 +105,7 @@ describe("RefreshList pull-to-refresh", () => {
     // A finger drag ends without a click; the next tap makes one.
     fireEvent.touchStart(card, touch(300));
     fireEvent.touchEnd(card, { touches: [] });
-    fireEvent.click(card);
+    fireEvent.click(card, { detail: 1 });
     expect(onCardTap).toHaveBeenCalledOnce();
   });
 

@@ -140,11 +140,7 @@ export function RefreshList({
     };
     const end = () => {
       const { controller: c, onRefresh: refresh, onLoading: load } = latest.current;
-      if (drag.travel > DRAG_SLOP && drag.mode !== "none") {
-        // The click a mouse drag ends with comes in this same task; nothing else is swallowed.
-        swallowClick = true;
-        setTimeout(() => (swallowClick = false), 0);
-      }
+      if (drag.travel > DRAG_SLOP && drag.mode !== "none") swallowClick = true;
       if (drag.mode === "down") {
         if (drag.offset >= PULL_DISTANCE) {
           c.setHeaderStatus("refreshing");
@@ -196,7 +192,8 @@ export function RefreshList({
       window.removeEventListener("pointercancel", onPointerUp);
     };
     const onClickCapture = (e: MouseEvent) => {
-      if (!swallowClick) return;
+      // A click from the keyboard (detail 0) is never the end of a drag.
+      if (!swallowClick || e.detail === 0) return;
       swallowClick = false;
       e.stopPropagation();
       e.preventDefault();

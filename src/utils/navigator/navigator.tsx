@@ -81,6 +81,18 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+/**
+ * For the React root's `onCaughtError`: errors a route's own boundary caught were printed there;
+ * those of other boundaries are printed here.
+ */
+export function printCaughtError(
+  error: unknown,
+  info: { componentStack?: string; errorBoundary?: unknown },
+): void {
+  if (info.errorBoundary instanceof RouteErrorBoundary) return;
+  printError(error, info.componentStack, "caught by an error boundary");
+}
+
 interface LayerProps {
   route: Route;
   index: number;
