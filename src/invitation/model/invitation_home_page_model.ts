@@ -80,6 +80,8 @@ export class InvitationHomePageModel extends ChangeNotifier {
   couponValue = 0;
   /** Whether a load was ever started. */
   private started = false;
+  /** Whether a load has completed. */
+  hasLoaded = false;
   private loadSeq = 0;
   private countSeq = 0;
 
@@ -102,6 +104,7 @@ export class InvitationHomePageModel extends ChangeNotifier {
     const goods = await getGiftCreditGoods(4);
     if (seq !== this.loadSeq) return;
     this.goodsList = goods;
+    this.hasLoaded = true;
     kvLog("getInviteModel notifyListeners goodsList size: " + goods.length);
     this.notifyListeners();
   }

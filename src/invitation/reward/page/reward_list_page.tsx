@@ -11,16 +11,20 @@ export const REFRESH_GIFT_COUNT_EVENT = "event_refresh_user_gift_receive_count";
 
 function CountLine() {
   const count = useInvitationHomePageModel().userCount;
+  // Nothing is shown before the first counters arrive, so no user with gifts sees 0 and 0.
+  if (!count) return <div className="reward-list__count" />;
   return (
     <div className="reward-list__count">
-      可领取次数<span className="reward-list__number">{counterText(count?.canGetNum)}</span>次 已领取次数
-      <span className="reward-list__number">{counterText(count?.gotNum)}</span>次
+      可领取次数<span className="reward-list__number">{counterText(count.canGetNum)}</span>次 已领取次数
+      <span className="reward-list__number">{counterText(count.gotNum)}</span>次
     </div>
   );
 }
 
 function RewardGrid() {
-  const rewards = useInvitationHomePageModel().rewardModel.buyRewards;
+  const model = useInvitationHomePageModel();
+  const rewards = model.rewardModel.buyRewards;
+  if (!model.hasLoaded && rewards.length === 0) return StatusViews.loading;
   if (rewards.length === 0) return StatusViews.empty;
   const columns = [rewards.filter((_, i) => i % 2 === 0), rewards.filter((_, i) => i % 2 === 1)];
   return (

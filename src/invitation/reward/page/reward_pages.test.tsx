@@ -40,6 +40,8 @@ describe("gift list", () => {
   it("opened directly, it loads the model and shows the counters and the gifts", async () => {
     renderInvitationPage(() => <RewardListPage />);
     expect(screen.getByRole("heading", { name: "礼品一览" })).toBeInTheDocument();
+    expect(screen.getByText("努力加载中...")).toBeInTheDocument();
+    expect(countLine()).toBe("");
     expect(await screen.findAllByRole("button", { name: /去领取/ })).toHaveLength(5);
     expect(countLine()).toBe("可领取次数2次 已领取次数1次");
     const member = screen.getByRole("button", { name: /凯沃定制保温杯/ });
