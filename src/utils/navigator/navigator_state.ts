@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { maskPassports } from "../passport_mask";
 import { Route, type RouteSettings } from "./route";
 
 export interface NavigatorObserver {
@@ -62,7 +63,7 @@ export class NavigatorState {
   resolveOrUnknown(settings: RouteSettings): Route {
     const route = this.resolve(settings);
     if (route) return route;
-    console.log(`Navigator: no route for ${String(settings.name)}`);
+    console.log(maskPassports(`Navigator: no route for ${String(settings.name)}`));
     return this.table.unknownRoute(settings);
   }
 
