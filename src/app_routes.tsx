@@ -20,9 +20,21 @@ export type FilterTabName = "byMajor" | "bySchool";
 
 /** The exact-name map, in order. */
 export const EXACT_ROUTES: readonly ExactRoute[] = [
-  exact("/integration_home_page", noArgs),
-  exact("/member_goods_page", noArgs),
-  exact("/integration_detail_page", (a) => ({ integrationCount: argInt(a, "integrationCount") ?? 0 })),
+  exact(
+    "/integration_home_page",
+    noArgs,
+    lazyPage(() => import("./integration/homepage/page/integration_home_page")),
+  ),
+  exact(
+    "/member_goods_page",
+    noArgs,
+    lazyPage(() => import("./integration/member/page/integration_member_page")),
+  ),
+  exact(
+    "/integration_detail_page",
+    (a) => ({ integrationCount: argInt(a, "integrationCount") ?? 0 }),
+    lazyPage(() => import("./integration/records/page/integration_detail_page")),
+  ),
   exact("/growth_value_detail_page", (a) => ({ growthValue: argInt(a, "growthValue") ?? 0 })),
   exact(
     "/invitation_home_page",
@@ -173,7 +185,11 @@ export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
     (q) => ({ ids: q.text("ids", ""), title: "课节列表" }),
     lazyPage(() => import("./lesson/page/lesson_list_page")),
   ),
-  prefix("/integral_goods_detail_page", (q) => ({ id: q.int("id") })),
+  prefix(
+    "/integral_goods_detail_page",
+    (q) => ({ id: q.int("id") }),
+    lazyPage(() => import("./integration/detail/page/integration_goods_detail_page")),
+  ),
   prefix("/vip/home", noArgs),
   prefix("/vip/course/detail", (q) => ({
     vipCourseId: q.int("vipCourseId"),

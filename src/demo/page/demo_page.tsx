@@ -10,6 +10,8 @@ const GoodsCardEntry = lazy(() => import("./goods_card_entry"));
 const InvitationHomePage = lazy(() => import("../../invitation/home/page/invitation_home_page"));
 const AddSubjectRoutePage = lazy(() => import("../../kaoyan/page/add_subject_page"));
 const AllCoursePage = lazy(() => import("../../mall/page/all_course_page"));
+const IntegrationHomePage = lazy(() => import("../../integration/homepage/page/integration_home_page"));
+const IntegrationMemberGoodsCardEntry = lazy(() => import("./integration_member_goods_card_entry"));
 
 const BLUE = "#0D6EFD";
 const GREEN = "#37D26E";
@@ -24,7 +26,11 @@ export interface DemoEntry {
 /** The launcher's buttons, in order; feature pages attach their action here. */
 export const demoEntries: DemoEntry[] = [
   { text: "VIP首页", color: BLUE },
-  { text: "积分商城", color: BLUE },
+  {
+    text: "积分商城",
+    color: BLUE,
+    open: (navigator) => navigator.push(pageRoute(() => <IntegrationHomePage />)),
+  },
   {
     text: "邀请有礼首页",
     color: BLUE,
@@ -78,7 +84,11 @@ export const demoEntries: DemoEntry[] = [
     color: BLUE,
     open: (navigator) => navigator.push(pageRoute(() => <GoodsCardEntry />)),
   },
-  { text: "积分商品卡片", color: BLUE },
+  {
+    text: "积分商品卡片",
+    color: BLUE,
+    open: (navigator) => navigator.push(pageRoute(() => <IntegrationMemberGoodsCardEntry />)),
+  },
   { text: "会员俱乐部", color: BLUE },
   {
     text: "添加科目",
