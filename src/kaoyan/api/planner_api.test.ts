@@ -32,7 +32,9 @@ const keys = (u: URL) => [...u.searchParams.keys()].slice(0, -7);
 const printed = () =>
   log.mock.calls.map((c: unknown[]) => String(c[0])).filter((t: string) => !t.includes("get uri:"));
 const reply = (path: string, body: (url: URL) => unknown, host = JAPI) =>
-  server.use(http.get(`${host}${path}`, ({ request }) => HttpResponse.json(body(new URL(request.url)))));
+  server.use(
+    http.get(`${host}${path}`, ({ request }) => HttpResponse.json(body(new URL(request.url)) as object)),
+  );
 
 const tree = (degreeType: number, code: string, subjects?: unknown[]) => ({
   degreeType,

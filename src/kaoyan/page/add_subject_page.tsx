@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from "react";
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import { NativeMethodChannel } from "../../channel/native_method_channel";
 import { useBloc, useBlocState } from "../../utils/bloc";
 import { useNavigator } from "../../utils/navigator/navigator";
@@ -135,25 +135,43 @@ export function AddSubjectPage({
     }
   };
 
-  const dragHandlers = (index: number) => ({
-    onPointerDown: (e: PointerEvent<HTMLElement>) => {
-      const rows = [...(list.current?.children ?? [])].map((el) => {
-        const r = el.getBoundingClientRect();
-        return { top: r.top, height: r.height };
-      });
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-      setDrag({ from: index, startY: e.clientY, dy: 0, rows });
-    },
-    onPointerMove: (e: PointerEvent<HTMLElement>) => {
-      setDrag((d) => (d && d.from === index ? { ...d, dy: e.clientY - d.startY } : d));
-    },
-    onPointerUp: () => {
-      if (!drag || drag.from !== index) return;
-      const at = landing(drag);
+  // A drag follows the pointer on the window from the handle's press to its release.
+  const dragRef = useRef<Drag | undefined>(undefined);
+  const startDrag = (index: number, e: PointerEvent<HTMLElement>) => {
+    if (e.button !== 0 || dragRef.current) return;
+    e.preventDefault();
+    const rows = [...(list.current?.children ?? [])].map((el) => {
+      const r = el.getBoundingClientRect();
+      return { top: r.top, height: r.height };
+    });
+    const id = e.pointerId;
+    dragRef.current = { from: index, startY: e.clientY, dy: 0, rows };
+    setDrag(dragRef.current);
+    const move = (ev: globalThis.PointerEvent) => {
+      if (ev.pointerId !== id || !dragRef.current) return;
+      dragRef.current = { ...dragRef.current, dy: ev.clientY - dragRef.current.startY };
+      setDrag(dragRef.current);
+    };
+    const end = (ev: globalThis.PointerEvent) => {
+      if (ev.pointerId !== id) return;
+      window.removeEventListener("pointermove", move);
+      window.removeEventListener("pointerup", end);
+      window.removeEventListener("pointercancel", end);
+      const d = dragRef.current;
+      dragRef.current = undefined;
       setDrag(undefined);
-      if (at !== drag.from) bloc.add(new ReorderSubjectsEvent(drag.from, at > drag.from ? at + 1 : at));
-    },
-    onKeyDown: (e: React.KeyboardEvent<HTMLElement>) => {
+      if (!d || ev.type === "pointercancel" || !alive.current) return;
+      const at = landing(d);
+      if (at !== d.from) bloc.add(new ReorderSubjectsEvent(d.from, at > d.from ? at + 1 : at));
+    };
+    window.addEventListener("pointermove", move);
+    window.addEventListener("pointerup", end);
+    window.addEventListener("pointercancel", end);
+  };
+
+  const dragHandlers = (index: number) => ({
+    onPointerDown: (e: PointerEvent<HTMLElement>) => startDrag(index, e),
+    onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
       if (e.key === "ArrowUp" && index > 0) bloc.add(new ReorderSubjectsEvent(index, index - 1));
       else if (e.key === "ArrowDown" && index < subjects.length - 1)
         bloc.add(new ReorderSubjectsEvent(index, index + 2));
