@@ -34,6 +34,16 @@ describe("live lessons in Chromium", () => {
       "/kavo_live_channel_page?firstCategoryId=705&secondCategoryId=7344&intentSecondCategoryId=5607&interestSecondCategoryIds=5583%2C5607",
       { host: host("tamsoapp") },
     );
+    // Like a web view without HLS of its own: the preview then loads hls.js, in its own chunk.
+    await page.addInitScript(() => {
+      const own = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return type.includes("mpegurl") ? "" : own.call(this, type);
+      };
+    });
+    const hlsChunk = page.waitForRequest((r) => /\/assets\/hls[-.][^/]*\.js$/.test(r.url()));
+    await page.reload();
+    await hlsChunk;
     const video = page.getByTestId("live-video-card");
     await video.waitFor();
     // The HLS sample plays, muted, through the element or hls.js.

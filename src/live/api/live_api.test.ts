@@ -32,7 +32,7 @@ function answer(path: string, body: (url: URL) => unknown) {
       const url = new URL(request.url);
       queries.push(url);
       const reply = body(url);
-      return reply instanceof Response ? reply : HttpResponse.json(reply);
+      return reply instanceof Response ? reply : HttpResponse.json(reply as Record<string, unknown>);
     }),
   );
   return queries;

@@ -147,7 +147,7 @@ describe("LiveStreamCard look and taps", () => {
 
   it("an upcoming card of the second brand opens the in-module detail page", async () => {
     EnvInfo.instance.appId = "lumiapp";
-    const detail = vi.fn((q: Record<string, string>) => <p>详情 {q.liveId}</p>);
+    const detail = vi.fn((q: unknown) => <p>详情 {(q as Record<string, string>).liveId}</p>);
     showPage(() => <LiveStreamCard model={model()} />, { "/lumi_live_detail_page": detail });
     fireEvent.click(screen.getByRole("button", { name: "资金时间价值" }));
     expect(await screen.findByText("详情 95203")).toBeInTheDocument();
