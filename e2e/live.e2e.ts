@@ -161,7 +161,14 @@ describe("live lessons in Chromium", () => {
       unknown
     >;
     expect(shared).toMatchObject({ shareType: 1, contentType: 1, url: "" });
-    expect(String(shared.image).startsWith("iVBORw0KGgo")).toBe(true);
+    // A PNG of the poster area at the device's pixel ratio, without the share sheet.
+    const png = Buffer.from(String(shared.image), "base64");
+    expect(png.subarray(1, 4).toString()).toBe("PNG");
+    const area = await page.getByTestId("poster-capture").boundingBox();
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
+      Math.round(area!.width * 2),
+      Math.round(area!.height * 2),
+    ]);
     await poster.getByRole("button", { name: "取消" }).click();
     await expect.poll(() => poster.count()).toBe(0);
 

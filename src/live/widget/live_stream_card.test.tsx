@@ -9,6 +9,7 @@ import { RouteManager } from "../../utils/route_manager";
 import { LiveStreamModel, PlaybackModel } from "../model/live_stream_model";
 import { lessonBean, showPage } from "../test_kit";
 import { LiveStreamCard } from "./live_stream_card";
+import { LiveStreamCardGroup } from "./live_stream_card_group";
 import { LiveStreamList } from "./live_stream_list";
 
 const NAV = "com.kavo.bridge/navigation";
@@ -192,5 +193,20 @@ describe("LiveStreamList", () => {
       belongSeat: "直播回放",
       seatNum: "1",
     });
+  });
+});
+
+describe("LiveStreamCardGroup", () => {
+  it("titles its cards, offers 全部 only with onMore, and colours the keyword", () => {
+    const onMore = vi.fn();
+    const streams = [model(), model({ id: 95204, liveTheme: "会计冲刺" })];
+    const { rerender } = render(<LiveStreamCardGroup streams={streams} title="直播" keyword="会计" />);
+    expect(screen.getByText("直播")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "全部" })).toBeNull();
+    expect(screen.getAllByTestId("live-stream-card")).toHaveLength(2);
+    expect(screen.getByText("会计", { selector: "span" })).toHaveStyle({ color: "rgb(55, 210, 110)" });
+    rerender(<LiveStreamCardGroup streams={streams} title="直播" onMore={onMore} />);
+    fireEvent.click(screen.getByRole("button", { name: "全部" }));
+    expect(onMore).toHaveBeenCalledTimes(1);
   });
 });
