@@ -276,7 +276,7 @@ export function SearchPage(props: SearchPageProps) {
         {loading ? (
           <PlannerSpinner />
         ) : text === "" ? null : shown.length > 0 ? (
-          <div className="planner-list planner-list--search">{shown.map(item)}</div>
+          <div className={`planner-list${scoped ? "" : " planner-list--search"}`}>{shown.map(item)}</div>
         ) : (
           <PlannerNote text="暂无搜索结果" onRetry={() => void performSearch(textRef.current)} />
         )}
