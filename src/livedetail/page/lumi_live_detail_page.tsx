@@ -116,6 +116,7 @@ export function LumiLiveDetailPage(props: LumiLiveDetailPageProps) {
     if (!next) return;
     lesson.current = next;
     reserving.current = false;
+    setView(FRESH);
     setBloc(new LiveDetailBloc());
   });
 
