@@ -130,7 +130,7 @@ export function IntegrationHomePage() {
   const appBar = (
     <header
       className={`integration-bar integration-home__bar${collapsed ? " is-collapsed" : ""}`}
-      style={bg("integration_bg_header.png")}
+      style={collapsed || goodsTabs === undefined ? bg("integration_bg_header.png") : undefined}
     >
       <IntegrationBackButton
         onTap={() => RouteManager.pop(navigator)}
