@@ -13,4 +13,5 @@ function host(name: string): string {
 export const japiHost = () => host("VITE_JAPI_HOST");
 export const kjapiHost = () => host("VITE_KJAPI_HOST");
 export const adminapiHost = () => host("VITE_ADMINAPI_HOST");
+export const mobileWebHost = () => host("VITE_MOBILE_WEB_HOST");
 export const devPassport = () => setting("VITE_DEV_PASSPORT");
