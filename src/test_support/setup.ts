@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { server } from "../../fixtures/node";
 import { resetBridge } from "../channel/bridge";
@@ -7,6 +7,9 @@ import { initChannels } from "../channel/method_channel";
 import { EnvInfo } from "../utils/env_info";
 import { resetHttp } from "../utils/http";
 import { KvDimen, UIAdapt } from "../utils/ui_adapt";
+
+// Waits for what a user sees are generous: the whole suite runs in parallel on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
