@@ -1,0 +1,48 @@
+import { AgentBean } from "../../../agent/bean/agent_bean";
+import { japiGet } from "../../../utils/http";
+import { asList, asMap } from "../../../utils/json_fields";
+import { printError } from "../../../utils/print_error";
+import { UserProductVipStateInfoBean } from "../bean/user_product_vip_state_info_bean";
+import { isSuccessReply, refusalMessage } from "../bean/status_record";
+
+/** Agents per page of the study page's agent list. */
+export const AGENT_PAGE_ROWS = 10;
+
+/** The member card's and the agent tab's calls; neither fails to its caller. */
+export const VipStudyApi = {
+  async getUserProductVipStateInfo(
+    courseId: number,
+    passport: string,
+  ): Promise<UserProductVipStateInfoBean | null> {
+    try {
+      const reply = await japiGet("/classification/vip/getUserProductVipStateInfo", { courseId, passport });
+      if (isSuccessReply(reply.data)) return UserProductVipStateInfoBean.fromJson(reply.data);
+      printError("API返回失败", undefined, refusalMessage(reply.data, "获取用户状态信息失败"));
+      return null;
+    } catch (error) {
+      printError(error, undefined, "获取VIP品类会员学习状态信息失败");
+      return null;
+    }
+  },
+
+  /** One page of agents from index `from`. */
+  async getUserVipCourseAiAgentRankList(courseId: number, from: number, passport: string): Promise<AgentBean[]> {
+    try {
+      const reply = await japiGet("/classification/vip/getUserVipCourseAiAgentRankList", {
+        courseId,
+        passport,
+        from,
+        rows: AGENT_PAGE_ROWS,
+      });
+      if (isSuccessReply(reply.data)) {
+        const data = asMap(reply.data, "reply").data;
+        return data == null ? [] : asList(data, "data").map((item) => AgentBean.fromJson(item));
+      }
+      printError("API返回失败", undefined, refusalMessage(reply.data, "获取智能体列表失败"));
+      return [];
+    } catch (error) {
+      printError(error, undefined, "获取VIP课程智能体排行榜失败");
+      return [];
+    }
+  },
+};
