@@ -18,17 +18,21 @@ import {
   observeElementOffset,
   observeElementRect,
   Virtualizer,
+  type Range,
   type VirtualItem,
 } from "@tanstack/react-virtual";
 
 /** Rows a list holds before it mounts only those near the viewport. */
 export const WINDOW_FROM = 50;
-/** Rows kept mounted beyond each edge of the viewport. */
-const OVERSCAN = 6;
+/** Rows kept mounted beyond each edge of the viewport, at least. */
+const OVERSCAN = 4;
+/** The mounted rows move in steps of this many, so that a scroll renders once per step. */
+const STEP = 4;
 /** The height a row is taken to have before any row has been measured. */
 const FIRST_ESTIMATE = 120;
 
 type Key = string | number;
+const NONE: VirtualItem<Key>[] = [];
 
 /** What a list keeps across remounts with the same controller: row sizes and row state. */
 interface Kept {
@@ -126,6 +130,8 @@ export interface ListWindow {
   /** Room held for the rows above and below the mounted ones (0 when not windowed). */
   before: number;
   after: number;
+  /** Only some rows are mounted: the list keeps its scroll position itself (no scroll anchoring). */
+  windowed: boolean;
 }
 
 /**
@@ -191,15 +197,21 @@ export function useListWindow({
     getScrollElement: scroller,
     estimateSize: stable.estimateSize,
     getItemKey: stable.getItemKey,
-    overscan: OVERSCAN,
     scrollMargin: margin,
     scrollToFn: elementScroll,
     observeElementRect,
     observeElementOffset,
     initialMeasurementsCache: kept.sizes,
+    rangeExtractor: stepRange,
     onChange: (v, sync) => {
       if (signature(v) === shown.current) return;
-      if (sync && !measuring.current) flushSync(bump);
+      // Synchronously only when a shown row is not mounted yet; a change of the rows held
+      // beyond the viewport can wait for the next task.
+      const range = v.range;
+      const first = mounted.current[0]?.index ?? -1;
+      const last = mounted.current[mounted.current.length - 1]?.index ?? -1;
+      const urgent = !range || range.startIndex < first || range.endIndex > last;
+      if (sync && urgent && !measuring.current) flushSync(bump);
       else bump();
     },
   });
@@ -234,48 +246,71 @@ export function useListWindow({
     setMode("windowed");
   }, [mode, count, windowFrom, content, scroller, scrollParent, virtualizer]);
 
-  // While windowed: measure the mounted rows at each render and whenever the box changes size.
+  const items = windowed ? virtualizer.getVirtualItems() : NONE;
   useLayoutEffect(() => {
-    if (!windowed) return;
+    mounted.current = items;
+  });
+
+  // While windowed, rows are measured once laid out: a resize observer reports after layout (no
+  // layout is forced), for each row that mounts and whenever one changes size.
+  const observed = useRef<{ observer: ResizeObserver; rows: Set<Element> } | null>(null);
+  useLayoutEffect(() => {
     const box = content.current;
-    if (!box) return;
+    if (!windowed || !box || typeof ResizeObserver === "undefined") return;
     const measure = () => {
       const sc = scroller();
-      if (!sc || box.getClientRects().length === 0) return;
-      const items = mounted.current;
-      if (items.length === 0) return;
-      if (box.children.length !== items.length) {
+      const shownItems = mounted.current;
+      if (!sc || shownItems.length === 0 || box.getClientRects().length === 0) return;
+      if (box.children.length !== shownItems.length) {
         setMode("off");
         return;
       }
       const scTop = sc.getBoundingClientRect().top;
       const rects = Array.from(box.children, (el) => el.getBoundingClientRect());
-      const above = items[0].start - virtualizer.options.scrollMargin;
+      const above = shownItems[0].start - virtualizer.options.scrollMargin;
       const m = contentTop(rects[0], sc, scTop) - above;
+      const last = shownItems[shownItems.length - 1].index;
       measuring.current = true;
       try {
-        applySizes(virtualizer, items[0].index, rects, items[items.length - 1].index === count - 1, estimate);
+        applySizes(virtualizer, shownItems[0].index, rects, last === virtualizer.options.count - 1, estimate);
       } finally {
         measuring.current = false;
       }
       if (Math.abs(m - virtualizer.options.scrollMargin) > 0.5) setMargin(m);
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
+    const state = { observer: new ResizeObserver(measure), rows: new Set<Element>() };
+    observed.current = state;
+    return () => {
+      state.observer.disconnect();
+      observed.current = null;
+    };
+  }, [windowed, content, scroller, virtualizer]);
+  // After each commit: observe the rows that mounted, let go of those that left.
+  useLayoutEffect(() => {
+    const state = observed.current;
+    const box = content.current;
+    if (!state || !box) return;
+    const now = new Set(Array.from(box.children));
+    for (const el of state.rows) if (!now.has(el)) state.observer.unobserve(el);
+    for (const el of now) if (!state.rows.has(el)) state.observer.observe(el);
+    state.rows = now;
   });
 
   if (!windowed) {
     shown.current = "";
-    return { rows: scoped, before: 0, after: 0 };
+    return { rows: scoped, before: 0, after: 0, windowed: false };
   }
-  const items = virtualizer.getVirtualItems();
-  mounted.current = items;
   shown.current = signature(virtualizer);
   const { before, after } = room(virtualizer, items);
-  return { rows: items.map((item) => scoped[item.index]), before, after };
+  return { rows: items.map((item) => scoped[item.index]), before, after, windowed: true };
+}
+
+function stepRange(range: Range): number[] {
+  const start = Math.max(0, Math.floor((range.startIndex - OVERSCAN) / STEP) * STEP);
+  const end = Math.min(range.count - 1, Math.ceil((range.endIndex + OVERSCAN + 1) / STEP) * STEP - 1);
+  const out: number[] = [];
+  for (let i = start; i <= end; i++) out.push(i);
+  return out;
 }
 
 function room(v: Virtualizer<HTMLElement, Element, Key>, items: VirtualItem<Key>[]) {

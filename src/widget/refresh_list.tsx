@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import type { LoadStatus, RefreshController } from "./refresh_controller";
 import { RefreshFooter, RefreshHeader } from "./refresh_indicator";
 import {
@@ -244,12 +252,11 @@ export function RefreshList({
 
   const holding =
     status.header === "refreshing" || status.header === "completed" || status.header === "failed";
-  const indicator: RefreshIndicatorState = {
-    header: status.header,
-    footer: status.footer,
-    headerOffset: pull.dragging ? pull.offset : holding ? PULL_DISTANCE : 0,
-    dragging: pull.dragging,
-  };
+  const headerOffset = pull.dragging ? pull.offset : holding ? PULL_DISTANCE : 0;
+  const indicator: RefreshIndicatorState = useMemo(
+    () => ({ header: status.header, footer: status.footer, headerOffset, dragging: pull.dragging }),
+    [status.header, status.footer, headerOffset, pull.dragging],
+  );
 
   const body = (
     <>
@@ -269,7 +276,7 @@ export function RefreshList({
     <RefreshIndicatorContext.Provider value={indicator}>
       <div
         ref={rootRef}
-        className={`refresh-list${nested ? " refresh-list--nested" : ""}${pull.dragging ? " refresh-list--dragging" : ""}`}
+        className={`refresh-list${nested ? " refresh-list--nested" : ""}${pull.dragging ? " refresh-list--dragging" : ""}${shown.windowed ? " refresh-list--windowed" : ""}`}
         data-header={status.header}
         data-footer={status.footer}
       >

@@ -1,0 +1,321 @@
+// `npm run bench`: builds the module and the measurement pages, then measures in the machine's
+// Chromium (CPU 4x slower, 375x667) side by side with references in the same run, and prints ratios
+// of medians. A benchmark, not a test: nothing here fails a build.
+/* global window, document, MutationObserver, requestAnimationFrame */
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { build, preview } from "vite";
+
+const repo = fileURLToPath(new URL("../../", import.meta.url));
+const RUNS = Number(process.env.BENCH_RUNS || 9);
+const CPU_SLOWDOWN = 4;
+const PAGE_CHUNK_LIMIT = 40 * 1024;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const gz = (text) => gzipSync(text, { level: 9 }).length;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("No Chromium found: install the chromium package or set CHROMIUM_PATH");
+}
+
+/** What a page loads before it can start: its entry script, preloaded chunks and stylesheets. */
+function startFiles(dir, html) {
+  const text = readFileSync(join(dir, html), "utf8");
+  const refs = [...text.matchAll(/(?:src|href)="\.\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  return [...new Set(refs)];
+}
+const startSize = (dir, html) =>
+  startFiles(dir, html).reduce((sum, file) => sum + gz(readFileSync(join(dir, file))), 0);
+
+async function buildAll(out) {
+  process.env.NODE_ENV = "production";
+  const app = await build({
+    root: repo,
+    configFile: join(repo, "vite.config.ts"),
+    mode: "production",
+    logLevel: "warn",
+    build: { outDir: join(out, "app"), emptyOutDir: true, sourcemap: false },
+  });
+  await build({
+    configFile: join(repo, "scripts/bench/vite.config.ts"),
+    mode: "production",
+    logLevel: "warn",
+    build: { outDir: join(out, "pages"), emptyOutDir: true },
+  });
+  const outputs = (Array.isArray(app) ? app : [app]).flatMap((o) => o.output);
+  return outputs.filter((o) => o.type === "chunk");
+}
+
+async function serve(dir) {
+  const server = await preview({
+    configFile: false,
+    root: dir,
+    logLevel: "warn",
+    build: { outDir: dir },
+    preview: { port: 0, host: "127.0.0.1", strictPort: false },
+  });
+  return { server, url: server.resolvedUrls.local[0] };
+}
+
+async function openPage(browser, url, { init } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  if (init) await page.addInitScript(init);
+  await page.goto(url);
+  return { page, context, cdp };
+}
+
+/** First paint and the time the first button is in the DOM, in ms from navigation start. */
+function watchButtons() {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector("#root button")) {
+      window.__buttonsAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function startTimes(browser, url) {
+  const { page, context } = await openPage(browser, url, { init: watchButtons });
+  const times = await page.waitForFunction(
+    () => {
+      const paint =
+        performance.getEntriesByName("first-paint")[0] ??
+        performance.getEntriesByName("first-contentful-paint")[0];
+      return paint && window.__buttonsAt ? { paint: paint.startTime, buttons: window.__buttonsAt } : null;
+    },
+    undefined,
+    { timeout: 20_000, polling: 50 },
+  );
+  const value = await times.jsonValue();
+  await context.close();
+  return value;
+}
+
+/** Frames per second while the list is scrolled by `source` ("touch" or "mouse" wheel). */
+async function scrollRate(browser, url, source) {
+  const { page, context, cdp } = await openPage(browser, url);
+  await page.waitForSelector(".bench-row");
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    const frames = [];
+    window.__frames = frames;
+    const tick = (t) => {
+      frames.push(t);
+      if (!window.__stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  if (source === "mouse") {
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: 187,
+      y: 450,
+      yDistance: -12000,
+      speed: 3000,
+      gestureSourceType: "mouse",
+    });
+  } else {
+    // Finger swipes: 500 px up in 25 px steps, one step a frame, then the fling.
+    for (let swipe = 0; swipe < 12; swipe++) {
+      let y = 600;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 187, y }] });
+      while (y > 100) {
+        y -= 25;
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 187, y }] });
+        await new Promise((r) => setTimeout(r, 16));
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await new Promise((r) => setTimeout(r, 30));
+    }
+  }
+  const frames = await page.evaluate(() => {
+    window.__stopFrames = true;
+    return window.__frames;
+  });
+  const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
+  const scrolled = await page.evaluate(
+    () =>
+      (document.querySelector(".refresh-list__scroller") ?? document.querySelector(".bench-plain")).scrollTop,
+  );
+  await context.close();
+  const duration = frames[frames.length - 1] - frames[0];
+  return { fps: ((frames.length - 1) * 1000) / duration, nodes, scrolled };
+}
+
+async function main() {
+  const out = mkdtempSync(join(tmpdir(), "kavo-bench-"));
+  const rows = [];
+  const row = (what, value, reference, ratio, target) => rows.push({ what, value, reference, ratio, target });
+  try {
+    console.log("building the module and the measurement pages ...");
+    const chunks = await buildAll(out);
+    const appDir = join(out, "app");
+    const pagesDir = join(out, "pages");
+
+    // Sizes.
+    const entry = startSize(appDir, "index.html");
+    const blank = startSize(pagesDir, "blank.html");
+    row("entry gzip (scripts and styles before start)", kb(entry), kb(blank), entry / blank, "<= 1.15");
+    const entryChunks = chunks.filter((c) => c.isEntry);
+    const startModules = new Set();
+    const visit = (chunk) => {
+      for (const id of Object.keys(chunk.modules ?? {})) startModules.add(id);
+      for (const file of chunk.imports ?? []) {
+        const next = chunks.find((c) => c.fileName === file);
+        if (next) visit(next);
+      }
+    };
+    entryChunks.forEach(visit);
+    const heavyAtStart = ["hls.js", "html-to-image", "sonner"].filter((lib) =>
+      [...startModules].some((id) => id.includes(`/node_modules/${lib}/`)),
+    );
+    const lazy = chunks
+      .filter((c) => c.isDynamicEntry)
+      .map((c) => ({ name: c.name, size: gz(c.code), library: /node_modules/.test(c.facadeModuleId ?? "") }))
+      .sort((a, b) => b.size - a.size);
+    const pageChunks = lazy.filter((c) => !c.library);
+    const libraryChunks = lazy.filter((c) => c.library);
+
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        "--disable-gpu",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+      ],
+    });
+    const app = await serve(appDir);
+    const pages = await serve(pagesDir);
+    try {
+      // Decoding 1,000 goods against JSON.parse of the same text.
+      {
+        const { page, context } = await openPage(browser, `${pages.url}decode.html`);
+        await page.waitForFunction(() => typeof window.benchDecode === "function");
+        await page.evaluate(() => window.benchDecode(5));
+        const { parse, decode } = await page.evaluate((n) => window.benchDecode(n), RUNS * 3);
+        await context.close();
+        row(
+          "decode 1,000 goods (GoodsGroupBean.fromJson)",
+          `${median(decode).toFixed(2)} ms`,
+          `${median(parse).toFixed(2)} ms JSON.parse`,
+          median(decode) / median(parse),
+          "<= 2",
+        );
+      }
+
+      // First paint and launcher buttons against a blank React page, alternating.
+      {
+        const appTimes = [];
+        const blankTimes = [];
+        for (let i = 0; i < RUNS; i++) {
+          appTimes.push(await startTimes(browser, `${app.url}index.html`));
+          blankTimes.push(await startTimes(browser, `${pages.url}blank.html`));
+        }
+        const a = (k) => median(appTimes.map((t) => t[k]));
+        const b = (k) => median(blankTimes.map((t) => t[k]));
+        row(
+          "first paint (launcher)",
+          `${a("paint").toFixed(0)} ms`,
+          `${b("paint").toFixed(0)} ms blank`,
+          a("paint") / b("paint"),
+          "<= 1.15",
+        );
+        row(
+          "buttons in the DOM (launcher)",
+          `${a("buttons").toFixed(0)} ms`,
+          `${b("buttons").toFixed(0)} ms blank`,
+          a("buttons") / b("buttons"),
+          "<= 1.25",
+        );
+      }
+
+      // A 1,000-row list of real goods cards against a plain scrolling div of the same rows.
+      {
+        const list = `${pages.url}list.html?mode=list&rows=1000`;
+        const plain = `${pages.url}list.html?mode=plain&rows=1000`;
+        for (const source of ["touch", "mouse"]) {
+          const l = [];
+          const p = [];
+          for (let i = 0; i < Math.max(3, RUNS >> 1); i++) {
+            l.push(await scrollRate(browser, list, source));
+            p.push(await scrollRate(browser, plain, source));
+          }
+          if (source === "touch") {
+            row(
+              "DOM nodes, 1,000 rows",
+              String(median(l.map((r) => r.nodes))),
+              `${median(p.map((r) => r.nodes))} plain div`,
+              median(l.map((r) => r.nodes)) / median(p.map((r) => r.nodes)),
+              "bounded",
+            );
+          }
+          const lf = median(l.map((r) => r.fps));
+          const pf = median(p.map((r) => r.fps));
+          row(
+            `scroll frame rate (${source === "touch" ? "finger" : "wheel"})`,
+            `${lf.toFixed(1)} fps`,
+            `${pf.toFixed(1)} fps plain div`,
+            lf / pf,
+            ">= 0.95",
+          );
+        }
+      }
+    } finally {
+      await app.server.close();
+      await pages.server.close();
+      await browser.close();
+    }
+
+    console.log(`\nChromium, CPU ${CPU_SLOWDOWN}x slower, 375x667, medians of ${RUNS} runs\n`);
+    const width = Math.max(...rows.map((r) => r.what.length));
+    for (const r of rows) {
+      console.log(
+        `${r.what.padEnd(width)}  ${r.value.padStart(12)}  vs ${r.reference.padEnd(22)}  ratio ${r.ratio.toFixed(2).padStart(5)}  (${r.target})`,
+      );
+    }
+    console.log(`\npage chunks (gzip, each <= ${kb(PAGE_CHUNK_LIMIT)}):`);
+    for (const c of pageChunks) {
+      console.log(`  ${c.size > PAGE_CHUNK_LIMIT ? "OVER" : "    "} ${c.name.padEnd(40)} ${kb(c.size)}`);
+    }
+    console.log("\nlibraries loaded by the page that imports them (gzip):");
+    for (const c of libraryChunks) console.log(`       ${c.name.padEnd(40)} ${kb(c.size)}`);
+    console.log(
+      heavyAtStart.length
+        ? `\nloaded at start but should wait for their page: ${heavyAtStart.join(", ")}`
+        : "\nhls.js, html-to-image and sonner stay out of the start-up files",
+    );
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+await main();
