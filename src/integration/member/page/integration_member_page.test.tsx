@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { server } from "../../../../fixtures/node";
+import { UIAdapt } from "../../../utils/ui_adapt";
+import { installIntersectionObserver, pointsHost, renderPointsPage } from "../../integration_test_support";
+import { IntegrationMemberPage } from "./integration_member_page";
+
+const MEMBER = "https://japi.test.kavo/shop/goods/getMemberCreditGoods";
+let io: ReturnType<typeof installIntersectionObserver>;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  io = installIntersectionObserver();
+});
+afterEach(() => {
+  io.restore();
+  vi.restoreAllMocks();
+});
+
+const cards = () => document.querySelectorAll(".integration-goods-card");
+
+describe("IntegrationMemberPage", () => {
+  it("pages from the number of goods held and shows the title once the header scrolled away", async () => {
+    const froms: (string | null)[] = [];
+    server.use(
+      http.get(MEMBER, ({ request }) => {
+        froms.push(new URL(request.url).searchParams.get("from"));
+        return undefined;
+      }),
+    );
+    pointsHost();
+    const { routeNames } = renderPointsPage(() => <IntegrationMemberPage />);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    act(() => io.showFooters());
+    await waitFor(() => expect(cards()).toHaveLength(13));
+    await screen.findByText("没有更多数据了");
+    expect(froms).toEqual(["0", "10"]);
+    const scroller = document.querySelector(".integration-member-page__scroller")!;
+    expect(screen.queryByRole("heading", { name: "凯沃网校会员专享" })).toBeNull();
+    scroller.scrollTop = 185 * UIAdapt.scale - 56;
+    fireEvent.scroll(scroller);
+    expect(screen.getByRole("heading", { name: "凯沃网校会员专享" })).toBeInTheDocument();
+    scroller.scrollTop = 10;
+    fireEvent.scroll(scroller);
+    expect(screen.queryByRole("heading", { name: "凯沃网校会员专享" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "返回" }));
+    await waitFor(() => expect(routeNames()).toEqual(["/below"]));
+  });
+
+  it.each([
+    ["empty", () => HttpResponse.json({ status: { code: 0, msg: "" }, data: [] }), "暂无数据"],
+    ["failing", () => HttpResponse.error(), "加载出错，请重试!"],
+  ])("shows the %s state", async (_, reply, text) => {
+    server.use(http.get(MEMBER, reply, { once: true }));
+    pointsHost();
+    renderPointsPage(() => <IntegrationMemberPage />);
+    await screen.findByText(text);
+    if (text.startsWith("加载出错")) {
+      await userEvent.click(screen.getByText(text));
+      await waitFor(() => expect(cards()).toHaveLength(10));
+    }
+  });
+});
