@@ -144,8 +144,12 @@ describe("subject planner in Chromium", () => {
       .first()
       .click();
     await page.getByText(/^已添加 /).waitFor();
-    await page.keyboard.press("Escape");
-    await page.mouse.click(10, 10);
+    // A downward drag on the sheet's header closes it.
+    const title = (await page.getByRole("heading", { name: "添加题库" }).boundingBox())!;
+    await page.mouse.move(title.x + 4, title.y + 4);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i++) await page.mouse.move(title.x + 4, title.y + 4 + i * 30);
+    await page.mouse.up();
     await expect.poll(() => page.getByRole("dialog", { name: "添加题库" }).count()).toBe(0);
     await page
       .getByRole("button", { name: /^已添加\(1\/\d\)$/ })
