@@ -158,6 +158,7 @@ describe("points mall in Chromium", () => {
       .locator(".integration-member-page__scroller")
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => cards.count()).toBe(13);
+    if (SHOTS) await members.page.screenshot({ path: `${SHOTS}/members.png` });
     await members.page.getByRole("heading", { name: "凯沃网校会员专享" }).waitFor();
     expect(members.errors).toEqual([]);
     await members.context.close();
