@@ -295,7 +295,8 @@ interface Compiled {
   assign: Assign;
 }
 
-const compiledRecords = new WeakMap<object, Compiled>();
+/** Each record compiles its schema at its first use, so that defining records costs nothing at start-up. */
+const compiledRecords = new WeakMap<object, () => Compiled>();
 
 /** Whether the page may compile code (a content security policy may forbid it). */
 let canCompile: boolean | undefined;
@@ -384,12 +385,13 @@ export function jsonRecord<S extends Schema>(
 ): JsonRecord<RecordValue<S>> & { schema: S } {
   const keys = Object.keys(schema);
   const kinds = keys.map((k) => schema[k]);
-  const compiled = compile(name, schema);
+  let compiled: Compiled | undefined;
+  const compiledNow = () => (compiled ??= compile(name, schema));
   const record: JsonRecord<RecordValue<S>> & { schema: S } = {
     name,
     schema,
     fromJson(json: unknown) {
-      return compiled.construct(Object.prototype, json) as RecordValue<S>;
+      return compiledNow().construct(Object.prototype, json) as RecordValue<S>;
     },
     toJson(value) {
       const v = value as Record<string, unknown>;
@@ -401,7 +403,7 @@ export function jsonRecord<S extends Schema>(
       return out;
     },
   };
-  compiledRecords.set(record, compiled);
+  compiledRecords.set(record, compiledNow);
   return record;
 }
 
@@ -421,10 +423,10 @@ export function recordClass<V>(record: JsonRecord<V>): RecordClass<V> {
   if (!compiled) throw new Error(`recordClass: ${record.name} is not made by jsonRecord`);
   class RecordBase {
     constructor(data: V) {
-      compiled!.assign(this, data as object);
+      compiled!().assign(this, data as object);
     }
     static readJson<T>(this: { readonly prototype: T }, json: unknown): T {
-      return compiled!.construct(this.prototype as object, json) as T;
+      return compiled!().construct(this.prototype as object, json) as T;
     }
   }
   return RecordBase as unknown as RecordClass<V>;
