@@ -253,7 +253,7 @@ describe("route table", () => {
 
   it("names whose page is not built yet open no page", () => {
     const navigator = new RouteManager({}, APP_ROUTES).navigator;
-    for (const name of ["/vip/home", "/member_home_page"]) {
+    for (const name of ["/member_home_page"]) {
       expect(navigator.resolve({ name })).toBeNull();
     }
     expect(navigator.resolve({ name: "/demo_page" })).not.toBeNull();

@@ -190,11 +190,19 @@ export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
     (q) => ({ id: q.int("id") }),
     lazyPage(() => import("./integration/detail/page/integration_goods_detail_page")),
   ),
-  prefix("/vip/home", noArgs),
-  prefix("/vip/course/detail", (q) => ({
-    vipCourseId: q.int("vipCourseId"),
-    vipCourseName: q.text("vipCourseName"),
-  })),
+  prefix(
+    "/vip/home",
+    noArgs,
+    lazyPage(() => import("./vip/home/page/vip_home_page")),
+  ),
+  prefix(
+    "/vip/course/detail",
+    (q) => ({
+      vipCourseId: q.int("vipCourseId"),
+      vipCourseName: q.text("vipCourseName"),
+    }),
+    lazyPage(() => import("./vip/detail/page/vip_course_detail_page")),
+  ),
   prefix(
     "/kaoyan/add_subject_page",
     (q) => ({

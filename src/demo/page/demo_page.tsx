@@ -25,7 +25,7 @@ export interface DemoEntry {
 
 /** The launcher's buttons, in order; feature pages attach their action here. */
 export const demoEntries: DemoEntry[] = [
-  { text: "VIP首页", color: BLUE },
+  { text: "VIP首页", color: BLUE, open: (navigator) => void navigator.pushNamed("/vip/home") },
   {
     text: "积分商城",
     color: BLUE,

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { getPassport } from "../../../channel/user_channel";
+import { useMaybeNavigator } from "../../../utils/navigator/navigator";
+import { errorText } from "../../../utils/print_error";
+import { RouteManager } from "../../../utils/route_manager";
+import { StatusError, StatusLoading } from "../../../widget/status_view";
+import { VipCourseExpiredPage } from "../../expired/page/vip_course_expired_page";
+import { VipCourseDetailSalePage } from "../../sale/page/vip_course_detail_sale_page";
+import { VipDetailApi } from "../api/vip_detail_api";
+import type { UserClassificationSimpleVipDto } from "../bean/vip_detail_bean";
+import type { VipDetailBodyProps } from "../vip_detail_props";
+import "./vip_course_detail_page.css";
+
+export interface VipCourseDetailPageProps {
+  vipCourseId: number;
+  vipCourseName?: string;
+}
+
+export const HEADER_STUDY = "assets/images/vip/vip_ic_detail_study.png";
+export const HEADER_MALL = "assets/images/vip/vip_ic_detail_mall.png";
+export const LOAD_FAILED = "获取VIP会员信息失败，请重试";
+
+/** The body of a bought course: the member study area. */
+function StudyBody(props: VipDetailBodyProps) {
+  // The study area joins here once it is built; until then the course shows as bought.
+  return (
+    <div className="vip-detail-page__study" data-course={props.vipCourseId}>
+      <p>你已开通{props.vipDetailData?.name ?? ""}会员</p>
+    </div>
+  );
+}
+
+/** One VIP course: the study, expired or sale body by the user's buy status. */
+export function VIPCourseDetailPage({ vipCourseId, vipCourseName }: VipCourseDetailPageProps) {
+  const navigator = useMaybeNavigator();
+  const [record, setRecord] = useState<UserClassificationSimpleVipDto>();
+  const [isLoading, setLoading] = useState(true);
+  const [error, setError] = useState<string>();
+  const latest = useRef({ run: 0 });
+
+  const load = useCallback(async () => {
+    const run = ++latest.current.run;
+    setLoading(true);
+    setError(undefined);
+    try {
+      const passport = await getPassport();
+      const reply = await VipDetailApi.getUserVipCourseSimpleInfo(vipCourseId, passport);
+      if (run !== latest.current.run) return;
+      if (!reply || reply.success !== true) {
+        setError(LOAD_FAILED);
+      } else {
+        setRecord(reply.data);
+      }
+    } catch (e) {
+      if (run !== latest.current.run) return;
+      setError(errorText(e));
+    }
+    setLoading(false);
+  }, [vipCourseId]);
+
+  useEffect(() => {
+    const loads = latest.current;
+    void load();
+    // A load that ends after the page closed changes nothing.
+    return () => {
+      loads.run++;
+    };
+  }, [load]);
+
+  const status = record?.userVipBuyStatus;
+  const bought = !isLoading && error === undefined && (status === 1 || status === 2);
+  let body;
+  if (isLoading) body = <StatusLoading />;
+  else if (error !== undefined) body = <StatusError message={error} onRetry={() => void load()} />;
+  else if (status === 1) body = <StudyBody vipCourseId={vipCourseId} vipDetailData={record} />;
+  else if (status === 2) body = <VipCourseExpiredPage vipCourseId={vipCourseId} vipDetailData={record} />;
+  else body = <VipCourseDetailSalePage vipCourseId={vipCourseId} vipDetailData={record} />;
+
+  const title = record ? record.name : (vipCourseName ?? "");
+  return (
+    <div className="vip-detail-page">
+      <img className="vip-detail-page__header" src={bought ? HEADER_STUDY : HEADER_MALL} alt="" />
+      <div className="vip-detail-page__column">
+        <header className="vip-detail-page__bar">
+          <button
+            type="button"
+            className="vip-detail-page__back"
+            aria-label="返回"
+            onClick={() => navigator && RouteManager.pop(navigator)}
+          >
+            <img src="assets/images/common/common_ic_title_back_white.png" alt="" />
+          </button>
+          <h1 className="vip-detail-page__title">{title}</h1>
+          <span className="vip-detail-page__end" />
+        </header>
+        <div className="vip-detail-page__body">{body}</div>
+      </div>
+    </div>
+  );
+}
+
+export default VIPCourseDetailPage;

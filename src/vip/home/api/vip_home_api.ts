@@ -1,0 +1,27 @@
+import { japiGet } from "../../../utils/http";
+import { asMap } from "../../../utils/json_fields";
+import { errorText, printError } from "../../../utils/print_error";
+import { VipHomeBean } from "../bean/vip_home_bean";
+
+const FAILED = "获取VIP列表失败";
+
+/** A failed list call; its text form is "Exception: " and the message. */
+export class VipHomeException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "Exception";
+  }
+}
+
+export const VipHomeApi = {
+  /** The memberships with the user's buy status; every failure is logged and raised again. */
+  async getSimpleVipListInfo(passport: string): Promise<VipHomeBean> {
+    try {
+      const reply = await japiGet("/classification/vip/getSimpleVipListInfo", { passport });
+      return VipHomeBean.fromJson(asMap(reply.data, "reply"));
+    } catch (error) {
+      printError(error, undefined, FAILED);
+      throw new VipHomeException(`${FAILED}: ${errorText(error)}`);
+    }
+  },
+};
