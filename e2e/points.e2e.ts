@@ -1,8 +1,34 @@
+import { createRequire } from "node:module";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostAnswers } from "../src/test_support/fake_host";
 import { hostCalls, hostSystemMessages, openModule, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
+const require = createRequire(import.meta.url);
+
+/** Serious accessibility faults on the page (colour contrast left to design; the shared list's
+ * scroller is not focusable, a matter of the shell's list control). */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve("axe-core/axe.min.js") });
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            o: object,
+          ) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run({
+      rules: { "color-contrast": { enabled: false }, "scrollable-region-focusable": { enabled: false } },
+    });
+    return result.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  });
+}
 const SHOTS = process.env.E2E_SHOTS;
 
 const host = (passport = "fixture-passport") =>
@@ -27,6 +53,7 @@ describe("points mall in Chromium", () => {
     const cards = page.locator(".integration-goods-card");
     await expect.poll(() => cards.count()).toBe(10);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/home.png` });
+    expect(await axeViolations(page)).toEqual([]);
     // Ticker rotates.
     await page.getByText("每日签到").waitFor();
     await page.getByText("完成一节课程学习").waitFor({ timeout: 5000 });
@@ -74,6 +101,7 @@ describe("points mall in Chromium", () => {
     await page.getByText("在线客服").waitFor();
     expect(await page.locator(".rich-text a[href]").count()).toBe(0);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/detail.png` });
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole("button", { name: "立即兑换" }).click();
     await page.getByText("积分兑换成功").waitFor();
     await expect.poll(() => hostSystemMessages(page)).toContain("close");
@@ -140,6 +168,7 @@ describe("points mall in Chromium", () => {
     await page.getByText("会员+5积分").first().waitFor();
     await page.getByText("+30").first().waitFor();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/records.png` });
+    expect(await axeViolations(page)).toEqual([]);
     await page.locator(".refresh-list__scroller").evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => rows.count()).toBe(20);
     await page.getByRole("tab", { name: "兑换明细" }).click();

@@ -53,7 +53,7 @@ export function IntegrationGoodsCard({ goods, height }: { goods: CreditGoods; he
           width="100%"
           height="100%"
           radius="calc(8px * var(--s))"
-          alt={goods.name}
+          alt=""
         />
         {goods.isOnlyMember === 1 && <MemberTag className="integration-goods-card__member" />}
         {!goods.isStartSale() && (

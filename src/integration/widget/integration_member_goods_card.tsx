@@ -15,7 +15,7 @@ export function IntegrationMemberGoodsCard({ goods }: { goods: CreditGoods }) {
           width="calc(94px * var(--s))"
           height="calc(94px * var(--s))"
           radius="calc(8px * var(--s))"
-          alt={goods.name}
+          alt=""
         />
         <span className="integration-member-card__name">{goods.name}</span>
       </span>
