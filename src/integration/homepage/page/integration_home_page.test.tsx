@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { delay, http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../../fixtures/node";
+import { pointsFailingHandlers } from "../../../../fixtures/points";
 import { CreditRefreshEvent, KvEventBus } from "../../../event/kv_event_bus";
 import { NAVIGATION, pointsHost, renderPointsPage } from "../../integration_test_support";
 import { IntegrationTaskSwitcher } from "../widget/integration_task_switcher";
@@ -70,6 +71,16 @@ describe("IntegrationHomePage", () => {
     expect(screen.getByRole("button", { name: /积分明细/ })).toHaveTextContent("0积分明细");
     expect(screen.queryByText("积分将过期")).toBeNull();
     expect(screen.queryByRole("heading", { name: "会员专享" })).toBeNull();
+  });
+
+  it("shows the header without tabs when the goods types fail", async () => {
+    server.use(...pointsFailingHandlers);
+    pointsHost();
+    renderPointsPage(() => <IntegrationHomePage />);
+    await screen.findByText("3260");
+    await waitFor(() => expect(screen.queryByText("努力加载中...")).toBeNull());
+    expect(screen.queryAllByRole("tab")).toHaveLength(0);
+    expect(cards()).toHaveLength(0);
   });
 
   it("opens the records with the balance, the member goods and the host's pages", async () => {
