@@ -67,6 +67,10 @@ describe("VipDetailPageModel.fromBeans", () => {
     });
     expect(model.agents[0]).toMatchObject({ id: 7, description: "拍题即解", icon: "a.png", usageCount: 86 });
     expect(model.agents[0].commonAgentTagName).toBeUndefined();
-    expect([model.userName, model.avatarUrl, model.vipDetail.vipGoodsGroupId]).toEqual(["小凯", "face.png", 801]);
+    expect([model.userName, model.avatarUrl, model.vipDetail.vipGoodsGroupId]).toEqual([
+      "小凯",
+      "face.png",
+      801,
+    ]);
   });
 });
