@@ -8,7 +8,10 @@ import { RefreshList } from "../../../widget/refresh_list";
 import { StatusView } from "../../../widget/status_view";
 import { VipCourseRecentStudyApi } from "../../study/api/vip_course_recent_study_api";
 import { handleCourseTap } from "../../study/model/vip_course_click_handler";
-import { buildStudyModels, type VipCourseRecentStudyModel } from "../../study/model/vip_course_recent_study_model";
+import {
+  buildStudyModels,
+  type VipCourseRecentStudyModel,
+} from "../../study/model/vip_course_recent_study_model";
 import { VipCourseRecentStudyCard } from "../../study/widget/vip_course_recent_study_card";
 import "./vip_course_study_history_page.css";
 
@@ -109,7 +112,13 @@ export function VipCourseStudyHistoryPage({ vipCategoryId }: { vipCategoryId: nu
   let body;
   if (state.isLoading) body = <StatusView type="statusLoading" />;
   else if (state.errorMessage !== null) {
-    body = <StatusView type="statusError" errorMessage={state.errorMessage} onRetry={() => void loadData("first")} />;
+    body = (
+      <StatusView
+        type="statusError"
+        errorMessage={state.errorMessage}
+        onRetry={() => void loadData("first")}
+      />
+    );
   } else if (state.courseList.length === 0) {
     body = <StatusView type="statusEmpty" emptyMessage="暂无学习历史" />;
   } else {

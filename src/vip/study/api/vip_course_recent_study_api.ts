@@ -1,10 +1,7 @@
 import { japiGet } from "../../../utils/http";
 import { errorText, kvLog, printError } from "../../../utils/print_error";
 import { isSuccessReply, refusalMessage } from "../bean/status_record";
-import {
-  StudyGoodsTeacherResponseBean,
-  VipStudyGoodsListResponseBean,
-} from "../bean/vip_study_goods_bean";
+import { StudyGoodsTeacherResponseBean, VipStudyGoodsListResponseBean } from "../bean/vip_study_goods_bean";
 
 /** The studied goods of a VIP course and their teachers; neither call fails to its caller. */
 export const VipCourseRecentStudyApi = {

@@ -26,7 +26,11 @@ export const VipStudyApi = {
   },
 
   /** One page of agents from index `from`. */
-  async getUserVipCourseAiAgentRankList(courseId: number, from: number, passport: string): Promise<AgentBean[]> {
+  async getUserVipCourseAiAgentRankList(
+    courseId: number,
+    from: number,
+    passport: string,
+  ): Promise<AgentBean[]> {
     try {
       const reply = await japiGet("/classification/vip/getUserVipCourseAiAgentRankList", {
         courseId,

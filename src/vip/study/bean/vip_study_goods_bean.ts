@@ -26,8 +26,7 @@ export type BrandBean = RecordValue<typeof brandSchema>;
 /** The nested gift list (mirrored only): each element read by the goods reader itself. */
 const giftGoodsKind: FieldKind<object[]> = {
   required: false,
-  read: (value, what) =>
-    asList(value, what).map((item, i) => readGoods(asMap(item, `${what}[${i}]`))),
+  read: (value, what) => asList(value, what).map((item, i) => readGoods(asMap(item, `${what}[${i}]`))),
   write: (list) => list.map((item) => writeGoods(item)),
 };
 const readGoods = (json: JsonMap): object => VipStudyGoodsBean.fromJson(json);

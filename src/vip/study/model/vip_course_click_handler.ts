@@ -31,7 +31,12 @@ export class VipCourseClickHandler {
   }
 
   private jumpToStudyGoodsDetail(model: VipCourseRecentStudyModel): void {
-    NavigationChannel.startStudyGoodsDetail(model.goodsId, model.buyType, model.buyOrderId, model.secondCategory);
+    NavigationChannel.startStudyGoodsDetail(
+      model.goodsId,
+      model.buyType,
+      model.buyOrderId,
+      model.secondCategory,
+    );
   }
 
   private jumpToCircleStudyDetail(model: VipCourseRecentStudyModel): void {

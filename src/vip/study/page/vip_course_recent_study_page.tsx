@@ -95,7 +95,13 @@ export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: num
       try {
         const passport = await getPassport();
         const uid = await UserChannel.getUserId();
-        const reply = await VipCourseRecentStudyApi.getStudyGoodsList(0, passport, PAGE_ROWS, uid, vipCategoryId);
+        const reply = await VipCourseRecentStudyApi.getStudyGoodsList(
+          0,
+          passport,
+          PAGE_ROWS,
+          uid,
+          vipCategoryId,
+        );
         if (!reply) throw new Error("获取学习列表失败");
         const models = await buildStudyModels(reply.data, passport);
         if (!current()) return;
@@ -182,7 +188,8 @@ export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: num
       const root = rootRef.current;
       if (!root) return 0;
       const pinned = parseFloat(getComputedStyle(scroller).getPropertyValue("--pinned-tabs-height")) || 0;
-      const top = root.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const top =
+        root.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       return Math.max(0, top - pinned);
     };
     let last = scroller.scrollTop;
@@ -202,8 +209,10 @@ export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: num
       const offset = Math.max(0, scroller.scrollTop - start);
       const max = scroller.scrollHeight - scroller.clientHeight - start;
       if (max <= 0) set(true, "触发条件: 列表无法滚动，显示组件");
-      else if (offset <= SHOW_AT_MOST && !visibleRef.current) set(true, "触发条件: 滚动不超过50像素且组件已隐藏，准备显示组件");
-      else if (offset > HIDE_ABOVE && visibleRef.current) set(false, "触发条件: 滚动超过100像素且组件已显示，准备隐藏组件");
+      else if (offset <= SHOW_AT_MOST && !visibleRef.current)
+        set(true, "触发条件: 滚动不超过50像素且组件已隐藏，准备显示组件");
+      else if (offset > HIDE_ABOVE && visibleRef.current)
+        set(false, "触发条件: 滚动超过100像素且组件已显示，准备隐藏组件");
     };
     const onScroll = () => {
       const delta = scroller.scrollTop - last;

@@ -1,4 +1,8 @@
-import { AVATAR_DEFAULT_PLACEHOLDER, COVER_PLACEHOLDER, KvNetworkImage } from "../../../widget/kv_network_image";
+import {
+  AVATAR_DEFAULT_PLACEHOLDER,
+  COVER_PLACEHOLDER,
+  KvNetworkImage,
+} from "../../../widget/kv_network_image";
 import type { VipCourseLastVideoLogModel } from "../model/vip_course_last_video_log_model";
 import "./quick_study_entry_widget.css";
 
@@ -12,7 +16,12 @@ export interface QuickStudyEntryWidgetProps {
 }
 
 /** The floating "继续学习" bar: the last lesson, its teacher and progress. */
-export function QuickStudyEntryWidget({ model, onContinueStudy, onClose, isVisible }: QuickStudyEntryWidgetProps) {
+export function QuickStudyEntryWidget({
+  model,
+  onContinueStudy,
+  onClose,
+  isVisible,
+}: QuickStudyEntryWidgetProps) {
   if (!isVisible || !model || model.goodsId <= 0 || model.goodsName.length === 0) return null;
   return (
     <div className="quick-study" role="region" aria-label="继续学习">

@@ -7,7 +7,9 @@ const AVATAR_SIZE = "calc(50px * var(--s))";
 
 function Avatar({ url }: { url: string }) {
   if (!url) {
-    return <img className="vip-user-card__avatar" src={AVATAR_DEFAULT_PLACEHOLDER} alt="" draggable={false} />;
+    return (
+      <img className="vip-user-card__avatar" src={AVATAR_DEFAULT_PLACEHOLDER} alt="" draggable={false} />
+    );
   }
   return (
     <KvNetworkImage
@@ -71,7 +73,8 @@ export function VipUserInfoCard({ model, onTap, onRenew }: VipUserInfoCardProps)
         />
       </div>
       <p className="vip-user-card__line">
-        昨日学习 <b>{orZero(model.lastDayLearnTime)}</b> 分钟，累计学习 <b>{orZero(model.totalLearnTime)}</b> 小时
+        昨日学习 <b>{orZero(model.lastDayLearnTime)}</b> 分钟，累计学习 <b>{orZero(model.totalLearnTime)}</b>{" "}
+        小时
       </p>
       <p className="vip-user-card__line">
         为你累计节省了 <b>{orZero(model.saveMoney)}</b> 元
