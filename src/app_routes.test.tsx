@@ -251,10 +251,10 @@ describe("route table", () => {
     expect(log).toHaveBeenCalledWith("generateRoute,name: null");
   });
 
-  it("names whose page is not built yet open no page", () => {
+  it("the member club and ledger names open their pages", () => {
     const navigator = new RouteManager({}, APP_ROUTES).navigator;
-    for (const name of ["/member_home_page"]) {
-      expect(navigator.resolve({ name })).toBeNull();
+    for (const name of ["/member_home_page", "/new_member_home_page", "/growth_value_detail_page"]) {
+      expect(navigator.resolve({ name })).not.toBeNull();
     }
     expect(navigator.resolve({ name: "/demo_page" })).not.toBeNull();
   });

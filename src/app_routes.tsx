@@ -35,7 +35,11 @@ export const EXACT_ROUTES: readonly ExactRoute[] = [
     (a) => ({ integrationCount: argInt(a, "integrationCount") ?? 0 }),
     lazyPage(() => import("./integration/records/page/integration_detail_page")),
   ),
-  exact("/growth_value_detail_page", (a) => ({ growthValue: argInt(a, "growthValue") ?? 0 })),
+  exact(
+    "/growth_value_detail_page",
+    (a) => ({ growthValue: argInt(a, "growthValue") ?? 0 }),
+    lazyPage(() => import("./member/growth/page/growth_value_detail_page")),
+  ),
   exact(
     "/invitation_home_page",
     noArgs,
@@ -63,8 +67,16 @@ export const EXACT_ROUTES: readonly ExactRoute[] = [
     noArgs,
     lazyPage(() => import("./mall/page/heavy_recommend_course_page")),
   ),
-  exact("/member_home_page", noArgs),
-  exact("/new_member_home_page", noArgs),
+  exact(
+    "/member_home_page",
+    noArgs,
+    lazyPage(() => import("./member/home/page/member_home_page")),
+  ),
+  exact(
+    "/new_member_home_page",
+    noArgs,
+    lazyPage(() => import("./member/newhome/page/new_member_home_page")),
+  ),
   exact(
     "/kaoyan/major_filter_page",
     (a) => ({

@@ -12,6 +12,7 @@ const AddSubjectRoutePage = lazy(() => import("../../kaoyan/page/add_subject_pag
 const AllCoursePage = lazy(() => import("../../mall/page/all_course_page"));
 const IntegrationHomePage = lazy(() => import("../../integration/homepage/page/integration_home_page"));
 const IntegrationMemberGoodsCardEntry = lazy(() => import("./integration_member_goods_card_entry"));
+const MemberHomeEntry = lazy(() => import("../../member/home/page/member_home_entry"));
 
 const BLUE = "#0D6EFD";
 const GREEN = "#37D26E";
@@ -89,7 +90,11 @@ export const demoEntries: DemoEntry[] = [
     color: BLUE,
     open: (navigator) => navigator.push(pageRoute(() => <IntegrationMemberGoodsCardEntry />)),
   },
-  { text: "会员俱乐部", color: BLUE },
+  {
+    text: "会员俱乐部",
+    color: BLUE,
+    open: (navigator) => navigator.push(pageRoute(() => <MemberHomeEntry />)),
+  },
   {
     text: "添加科目",
     color: GREEN,

@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { GoodsGroupBean } from "../../../bean/goods_group_bean";
+import { NavigationChannel } from "../../../channel/navigation_channel";
+import { getPassport, UserChannel } from "../../../channel/user_channel";
+import { getGiftCreditGoods, getUserIntegration } from "../../../integration/api/integration_api";
+import type { CreditGoods } from "../../../integration/bean/credit_goods";
+import { IntegrationGoodsDetailModel } from "../../../integration/model/integration_goods_detail_model";
+import { IntegrationMemberGoodsCardHorizontal } from "../../../integration/widget/integration_member_goods_card_horizontal";
+import { useNavigator } from "../../../utils/navigator/navigator";
+import { errorText, printError } from "../../../utils/print_error";
+import { RouteManager } from "../../../utils/route_manager";
+import { UIAdapt } from "../../../utils/ui_adapt";
+import { AppBar } from "../../../widget/app_bar";
+import { GoodsCardModel } from "../../../widget/goods_card/goods_card_model";
+import { GoodsCardView } from "../../../widget/goods_card/goods_card_view";
+import { useRefreshController } from "../../../widget/refresh_controller";
+import { RefreshList } from "../../../widget/refresh_list";
+import { SectionTitle } from "../../../widget/section_title";
+import { StatusError, StatusLoading } from "../../../widget/status_view";
+import { getMemberDetailByType, getMemberIntention, getMemberLevelDetail } from "../../api/member_api";
+import { buildCardModels, userGrowth, type MemberLevelCardModel } from "../../model/member_levels";
+import { openMemberRules, sendToHost } from "../../model/member_links";
+import { MemberLevelCardGroupView, PrivilegeGroupView } from "../widget/member_level_cards";
+import "./member_home_page.css";
+
+export interface MemberHomeData {
+  cards: MemberLevelCardModel[];
+  /** The last reached card, when one is reached. */
+  selected?: number;
+  goods: CreditGoods[];
+  courses: GoodsGroupBean[] | null;
+  points: number;
+  growth: number;
+}
+
+/** The avatar; a failing host gives the default avatar, not a failed page. */
+async function avatarUrl(): Promise<string> {
+  try {
+    return await UserChannel.getUserFaceUrl();
+  } catch (error) {
+    console.log("getUserFaceUrl failed: " + errorText(error));
+    return "";
+  }
+}
+
+/** The five requests side by side; a failing points account fails the load. */
+export async function loadMemberHomeData(): Promise<MemberHomeData> {
+  const token = await getPassport();
+  const [member, levels, goods, courses, integration] = await Promise.all([
+    getMemberDetailByType(token),
+    getMemberLevelDetail(),
+    getGiftCreditGoods(3),
+    getMemberIntention(token),
+    getUserIntegration(),
+  ]);
+  const user =
+    levels && levels.length > 0
+      ? { avatarUrl: await avatarUrl(), userName: await UserChannel.getUserName() }
+      : { avatarUrl: "", userName: "" };
+  const { cards, selected } = buildCardModels(member, levels, user);
+  return {
+    cards,
+    selected,
+    goods,
+    courses,
+    points: integration.data?.credit ?? 0,
+    growth: userGrowth(member),
+  };
+}
+
+type Status = "loading" | "content" | "error";
+
+/** "会员俱乐部", old form: level cards, growth and points, privileges, banner, gifts and courses. */
+export function MemberHomePage() {
+  UIAdapt.initialize();
+  const navigator = useNavigator();
+  const controller = useRefreshController();
+  const [status, setStatus] = useState<Status>("loading");
+  const [data, setData] = useState<MemberHomeData | undefined>(undefined);
+  const [selected, setSelected] = useState(0);
+  const live = useRef({ alive: true, latest: 0 });
+
+  const load = useCallback(async (): Promise<boolean> => {
+    const s = live.current;
+    const seq = ++s.latest;
+    setStatus("loading");
+    try {
+      const next = await loadMemberHomeData();
+      if (!s.alive || seq !== s.latest) return true;
+      setData(next);
+      if (next.selected !== undefined) setSelected(next.selected);
+      else setSelected((old) => Math.min(old, Math.max(0, next.cards.length - 1)));
+      setStatus("content");
+      return true;
+    } catch (error) {
+      printError(error, undefined, "加载会员数据失败");
+      if (s.alive && seq === s.latest) setStatus("error");
+      return false;
+    }
+  }, []);
+
+  useEffect(() => {
+    const s = live.current;
+    s.alive = true;
+    void load();
+    return () => {
+      s.alive = false;
+    };
+  }, [load]);
+
+  const refresh = async () => {
+    const ok = await load();
+    if (ok) controller.refreshCompleted();
+    else controller.refreshFailed();
+  };
+
+  const rules = (
+    <button type="button" className="member-home__rules" onClick={openMemberRules}>
+      会员规则
+    </button>
+  );
+
+  let body;
+  if (status === "loading") {
+    body = <StatusLoading />;
+  } else if (status === "error" || !data) {
+    body = <StatusError message="加载失败，请重试" onRetry={() => void load()} />;
+  } else {
+    const card = data.cards[selected];
+    const goods = data.goods.slice(0, 3);
+    const courses = data.courses ? GoodsCardModel.listFromBeans(data.courses.slice(0, 3)) : [];
+    const openGoods = (id: number) =>
+      sendToHost(() => NavigationChannel.toCreditGoodsDetailPage(id, 0, false), "toCreditGoodsDetailPage");
+    body = (
+      <RefreshList controller={controller} onRefresh={() => void refresh()} className="member-home__content">
+        {data.cards.length > 0 && (
+          <div className="member-home__levels">
+            <MemberLevelCardGroupView
+              cards={data.cards}
+              initialIndex={selected}
+              onPageChanged={setSelected}
+            />
+            <div className="member-home__box">
+              <div className="member-home__figures">
+                <button
+                  type="button"
+                  className="member-home__figure"
+                  onClick={() => RouteManager.toGrowthValueDetailPage(navigator, data.growth)}
+                >
+                  <span className="member-home__figure-value">{data.growth}</span>
+                  <span className="member-home__figure-label">成长值</span>
+                </button>
+                <button
+                  type="button"
+                  className="member-home__figure"
+                  onClick={() => RouteManager.toIntegrationDetailPage(navigator, data.points)}
+                >
+                  <span className="member-home__figure-value">{data.points}</span>
+                  <span className="member-home__figure-label">积分数</span>
+                </button>
+              </div>
+              <hr className="member-home__divider" />
+              {card && <PrivilegeGroupView privileges={card.privileges} layout="grid" />}
+            </div>
+          </div>
+        )}
+        <button
+          type="button"
+          className="member-home__banner"
+          aria-label="邀请有礼"
+          onClick={() => RouteManager.toInvitationHomePage(navigator)}
+        >
+          <img src="assets/images/member/member_invite_bg.png" alt="" draggable={false} />
+        </button>
+        {goods.length > 0 && (
+          <section className="member-home__box">
+            <div role="heading" aria-level={2}>
+              <SectionTitle
+                title="兑好礼"
+                showMore
+                moreText="更多好礼"
+                onMoreTap={() => RouteManager.toIntegrationHomePage(navigator)}
+              />
+            </div>
+            {goods.map((g) => (
+              <IntegrationMemberGoodsCardHorizontal
+                key={g.id}
+                model={IntegrationGoodsDetailModel.fromCreditGoods(g)}
+                onTap={() => openGoods(g.id)}
+                onExchange={() => openGoods(g.id)}
+              />
+            ))}
+          </section>
+        )}
+        {courses.length > 0 && (
+          <section className="member-home__box">
+            <div role="heading" aria-level={2}>
+              <SectionTitle title="会员课程" showMore moreText="全部" onMoreTap={() => {}} />
+            </div>
+            {courses.map((c) => (
+              <GoodsCardView
+                key={c.id}
+                model={c}
+                onTap={() => sendToHost(() => NavigationChannel.toGoodsDetailPage(c.id), "toGoodsDetailPage")}
+              />
+            ))}
+          </section>
+        )}
+      </RefreshList>
+    );
+  }
+
+  return (
+    <div className="member-home">
+      <AppBar title="会员俱乐部" actions={rules} />
+      <div className="member-home__body">{body}</div>
+    </div>
+  );
+}
+
+export default MemberHomePage;
