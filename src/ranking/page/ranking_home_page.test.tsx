@@ -45,6 +45,12 @@ afterEach(() => {
   FakeObserver.last = undefined;
 });
 
+/** The footer's observer comes with the list's effects, a moment after the rows. */
+async function showFooter() {
+  await waitFor(() => expect(FakeObserver.last).toBeDefined());
+  FakeObserver.last!.show();
+}
+
 const cards = () => document.querySelectorAll(".ranking-list__course");
 const footer = () => document.querySelector<HTMLElement>(".refresh-list")?.dataset.footer;
 
@@ -62,9 +68,9 @@ describe("RankingHomePage", () => {
     expect(screen.getByRole("tab", { name: "课程榜", selected: true })).toBeInTheDocument();
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(within(cards()[3] as HTMLElement).getByLabelText("第4名")).toHaveTextContent("4");
-    FakeObserver.last!.show();
+    await showFooter();
     await waitFor(() => expect(cards()).toHaveLength(20));
-    FakeObserver.last!.show();
+    await showFooter();
     await waitFor(() => expect(cards()).toHaveLength(26));
     expect(froms).toEqual(["0", "10", "20"]);
     // 6 rows: no further page.
@@ -86,7 +92,7 @@ describe("RankingHomePage", () => {
     );
     render(<RankingHomePage tabIndex={0} />);
     await waitFor(() => expect(cards()).toHaveLength(9));
-    FakeObserver.last!.show();
+    await showFooter();
     await waitFor(() => expect(froms).toEqual(["0", "10"]));
     await waitFor(() => expect(footer()).toBe("noMore"));
   });
@@ -103,7 +109,7 @@ describe("RankingHomePage", () => {
     );
     render(<RankingHomePage tabIndex={0} />);
     await waitFor(() => expect(cards()).toHaveLength(10));
-    FakeObserver.last!.show();
+    await showFooter();
     await waitFor(() => expect(froms).toEqual(["0", "10"]));
     act(() => pullDown());
     await waitFor(() => expect(froms).toEqual(["0", "10", "0"]));
