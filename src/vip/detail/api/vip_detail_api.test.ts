@@ -1,13 +1,13 @@
-import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { http, HttpResponse, type JsonBodyType } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { JAPI } from "../../../../fixtures/hosts";
 import { server } from "../../../../fixtures/node";
 import { VipDetailApi } from "./vip_detail_api";
 
 const PATH = `${JAPI}/classification/vip`;
-const answer = (name: string, body: unknown) =>
+const answer = (name: string, body: JsonBodyType) =>
   server.use(http.get(`${PATH}/${name}`, () => HttpResponse.json(body)));
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 const lines = () => log.mock.calls.map(([line]) => String(line)).filter((l) => !l.startsWith("japi get"));
 beforeEach(() => {
   log = vi.spyOn(console, "log").mockImplementation(() => {});

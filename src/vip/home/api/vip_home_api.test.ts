@@ -1,5 +1,5 @@
-import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { http, HttpResponse, type JsonBodyType } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { JAPI } from "../../../../fixtures/hosts";
 import { server } from "../../../../fixtures/node";
 import { vipCourseFailures } from "../../../../fixtures/vip";
@@ -7,8 +7,8 @@ import { VipHomeModel, VipBuyStatusUtils } from "../model/vip_home_model";
 import { VipHomeApi } from "./vip_home_api";
 
 const LIST = `${JAPI}/classification/vip/getSimpleVipListInfo`;
-const reply = (body: unknown) => server.use(http.get(LIST, () => HttpResponse.json(body)));
-let log: ReturnType<typeof vi.spyOn>;
+const reply = (body: JsonBodyType) => server.use(http.get(LIST, () => HttpResponse.json(body)));
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
