@@ -1,0 +1,84 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { server } from "../../../../fixtures/node";
+import { vipCourseFailures } from "../../../../fixtures/vip";
+import { showPage } from "../../../mall/test_kit";
+import { hostAnswers, installFakeHost } from "../../../test_support/fake_host";
+import { RouteManager } from "../../../utils/route_manager";
+import { VipStudyApi } from "../api/vip_study_api";
+import { FakeObserver, footerStatus, headerStatus, pullDown, until } from "../study_test_kit";
+import { VipCourseAgentListPage } from "./vip_course_agent_list_page";
+import { VipCourseRecommendPage } from "./vip_course_recommend_page";
+
+const asked: URL[] = [];
+const agentFroms = () =>
+  asked
+    .filter((u) => u.pathname.endsWith("/getUserVipCourseAiAgentRankList"))
+    .map((u) => u.searchParams.get("from"));
+const agents = () => document.querySelectorAll(".agent-card").length;
+
+beforeEach(() => {
+  asked.length = 0;
+  server.events.on("request:start", ({ request }) => void asked.push(new URL(request.url)));
+  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  installFakeHost(hostAnswers("lumiapp"));
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.unstubAllGlobals();
+  RouteManager.reset();
+  vi.restoreAllMocks();
+});
+
+describe("agent tab", () => {
+  it("starts from the given page of ten, pages from index 10, and a pull replaces the list", async () => {
+    const first = await VipStudyApi.getUserVipCourseAiAgentRankList(804, 0, "p");
+    asked.length = 0;
+    showPage(() => <VipCourseAgentListPage vipCourseId={804} initialAgents={first} />);
+    expect(agents()).toBe(10);
+    FakeObserver.last!.show();
+    await until(() => expect(agents()).toBe(20));
+    FakeObserver.last!.show();
+    await until(() => expect(agents()).toBe(23));
+    expect(agentFroms()).toEqual(["10", "20"]);
+    expect(document.querySelector(".refresh-list__footer")).toBeNull();
+    act(() => pullDown());
+    await until(() => expect(agents()).toBe(10));
+    expect(agentFroms()).toEqual(["10", "20", "0"]);
+    expect(headerStatus()).not.toBe("failed");
+  });
+
+  it("a first page of fewer than ten offers no more; no first page loads from 0", async () => {
+    const first = await VipStudyApi.getUserVipCourseAiAgentRankList(804, 20, "p");
+    showPage(() => <VipCourseAgentListPage vipCourseId={804} initialAgents={first} />);
+    expect(agents()).toBe(3);
+    expect(footerStatus()).toBe("idle");
+    expect(document.querySelector(".refresh-list__footer")).toBeNull();
+  });
+
+  it("loads itself without a first page, and shows 暂无智能体 when none come", async () => {
+    showPage(() => <VipCourseAgentListPage vipCourseId={805} initialAgents={[]} />);
+    expect(await screen.findByText("暂无智能体")).toBeInTheDocument();
+    expect(agentFroms()).toEqual(["0"]);
+  });
+});
+
+describe("member courses tab", () => {
+  it("shows the course section, and keeps it during a pull", async () => {
+    showPage(() => <VipCourseRecommendPage vipCourseId={804} />);
+    expect(await screen.findByText("分类找课")).toBeInTheDocument();
+    act(() => pullDown());
+    expect(screen.getByText("分类找课")).toBeInTheDocument();
+    await until(() => expect(headerStatus()).toBe("completed"));
+  });
+
+  it("a course without groups shows 暂无推荐课程; failing groups show the error view", async () => {
+    showPage(() => <VipCourseRecommendPage vipCourseId={806} />);
+    expect(await screen.findByText("暂无推荐课程")).toBeInTheDocument();
+    server.use(vipCourseFailures.goodsGroups);
+    showPage(() => <VipCourseRecommendPage vipCourseId={804} />);
+    expect(await screen.findByText("加载失败，请重试")).toBeInTheDocument();
+  });
+});
