@@ -115,6 +115,7 @@ describe("points mall in Chromium", () => {
       [105, "您已兑换过1次，不能再兑换"],
       [108, "积分兑换失败"],
       [109, "加入购物车失败:购物车已满"],
+      [110, "您已兑换过3次，不能再兑换"],
     ];
     for (const [id, toast] of roads) {
       const road = await open(id);
