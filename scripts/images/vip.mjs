@@ -32,7 +32,9 @@ const detailHeader = (from, to) => (x, y) => {
   const base = mix(hex(from), hex(to), Math.min(1, (x / 750 + y / 480) / 1.6));
   const ring = (cx, cy, r) => Math.max(0, 1 - Math.abs(Math.hypot(x - cx, y - cy) - r) / 18);
   const glow = Math.max(ring(640, 60, 150), ring(90, 420, 110)) * 0.18;
-  return [...mix(base, [255, 255, 255], glow), 255];
+  // The lower part fades into the page's grey, so the picture has no hard lower edge.
+  const fade = Math.max(0, Math.min(1, (y - 300) / 180));
+  return [...mix(mix(base, [255, 255, 255], glow), hex("#F5F5F5"), fade), 255];
 };
 
 /** A small right chevron, 36 × 36 (three times 12 × 12). */
