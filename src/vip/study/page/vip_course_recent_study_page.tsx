@@ -66,6 +66,27 @@ interface QuickState {
   errorMessage: string | null;
 }
 
+/** The lesson the bar shows, or none (while loading, after a failure, or for an invalid record). */
+function quickEntryModel(quick: QuickState, visible: boolean): VipCourseLastVideoLogModel | null {
+  const model = quick.model;
+  debugLog(
+    `QuickStudyEntry Debug: loading=${quick.isLoading}, error=${quick.errorMessage}, data=${model !== null}, visible=${visible}`,
+  );
+  if (quick.isLoading || quick.errorMessage !== null || !model) return null;
+  if (model.goodsId <= 0) {
+    debugLog(`QuickStudyEntry Debug: goodsId invalid: ${model.goodsId}`);
+    return null;
+  }
+  if (!model.hasValidData) {
+    debugLog(
+      `QuickStudyEntry Debug: hasValidData=false, goodsId=${model.goodsId}, goodsName=${model.goodsName}`,
+    );
+    return null;
+  }
+  debugLog(`QuickStudyEntry Debug: 显示组件, visible=${visible}`);
+  return model;
+}
+
 /** The first ten studied goods of a VIP course, the history link and the "继续学习" bar. */
 export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: number }) {
   const navigator = useNavigator();
@@ -244,12 +265,7 @@ export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: num
   const courses = list.courseList;
   const openHistory = () =>
     void navigator.push(pageRoute(() => historyPage({ vipCategoryId }), { name: undefined }));
-  const showBar = !quick.isLoading && quick.errorMessage === null && quick.model !== null;
-  if (EnvInfo.instance.isDebug) {
-    debugLog(
-      `QuickStudyEntry Debug: loading=${quick.isLoading}, error=${quick.errorMessage}, data=${quick.model !== null}, visible=${visible}`,
-    );
-  }
+  const barModel = quickEntryModel(quick, visible);
   return (
     <div className="vip-recent" ref={rootRef}>
       <RefreshList controller={controller} onRefresh={refresh} enablePullDown enablePullUp={false}>
@@ -267,10 +283,10 @@ export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: num
           </button>
         )}
       </RefreshList>
-      {showBar && quick.model!.goodsId > 0 && quick.model!.hasValidData && (
+      {barModel && (
         <div className="vip-recent__bar">
           <QuickStudyEntryWidget
-            model={quick.model}
+            model={barModel}
             isVisible={visible}
             onContinueStudy={onContinueStudy}
             onClose={() => setQuick((q) => ({ ...q, model: null }))}

@@ -66,11 +66,7 @@ export function VipUserInfoCard({ model, onTap, onRenew }: VipUserInfoCardProps)
           </div>
           <span className="vip-user-card__sub">{model.vipEndTimeText}</span>
         </div>
-        <RenewButton
-          onRenew={() => {
-            onRenew();
-          }}
-        />
+        <RenewButton onRenew={onRenew} />
       </div>
       <p className="vip-user-card__line">
         昨日学习 <b>{orZero(model.lastDayLearnTime)}</b> 分钟，累计学习 <b>{orZero(model.totalLearnTime)}</b>{" "}
