@@ -82,6 +82,8 @@ describe("a long refresh list", () => {
     const second = page.locator('.bench-row[data-id="20001"]');
     await second.getByRole("button", { name: "预约" }).click();
     await expect.poll(() => second.textContent()).toContain("已预约");
+    await second.getByRole("button", { name: "详情" }).click();
+    await expect.poll(() => second.getByRole("button", { name: "收起" }).count()).toBe(1);
 
     for (let i = 0; i < 10; i++) {
       await page.mouse.move(187, 400);
@@ -104,6 +106,13 @@ describe("a long refresh list", () => {
     await scrollTo(page, ".refresh-list__scroller", 0);
     await expect.poll(() => second.textContent()).toContain("已预约");
     expect(await page.locator('.bench-row[data-id="20000"]').textContent()).toContain("预约");
+    expect(await second.getByRole("button", { name: "收起" }).getAttribute("aria-expanded")).toBe("true");
+    // The expanded row keeps its height: the next row starts where it ends.
+    const [end, next] = await page.evaluate(() => [
+      document.querySelector('.bench-row[data-id="20001"]')!.getBoundingClientRect().bottom,
+      document.querySelector('.bench-row[data-id="20002"]')!.getBoundingClientRect().top,
+    ]);
+    expect(Math.abs(end - next)).toBeLessThan(1);
     expect(errors).toEqual([]);
     await close();
   });

@@ -22,9 +22,23 @@ const cards = GoodsCardModel.listFromBeans(bulkGoodsList(count).map((g) => Goods
 
 function Row({ card }: { card: GoodsCardModel }) {
   const [reserved, setReserved] = useRowState("reserved", false);
+  const [open, setOpen] = useRowState("open", false);
   return (
     <div className="bench-row" data-id={card.id}>
       <GoodsCardView model={card} />
+      <button
+        type="button"
+        className="bench-row__more"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        {open ? "收起" : "详情"}
+      </button>
+      {open && (
+        <p className="bench-row__detail">
+          课程安排：基础、强化、冲刺三个阶段，每周两次直播，另有课后答疑与阶段测试。
+        </p>
+      )}
       <button type="button" className="bench-row__reserve" onClick={() => setReserved((r) => !r)}>
         {reserved ? "已预约" : "预约"}
       </button>
