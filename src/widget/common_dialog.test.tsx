@@ -28,8 +28,7 @@ describe("CommonDialog", () => {
   it("shows the clear-history question as a dialog route", async () => {
     const { navigator } = setup();
     act(() => void CommonDialog.show(navigator, () => {}));
-    const dialog = await screen.findByRole("dialog");
-    expect(dialog).toHaveTextContent("提示");
+    const dialog = await screen.findByRole("dialog", { name: "提示" });
     expect(dialog).toHaveTextContent("确定要清空搜索历史吗？");
     expect(screen.getByRole("button", { name: "取消" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "确定" })).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useNavigator, useRoute } from "../utils/navigator/navigator";
+import { useDialogTitleId, useNavigator, useRoute } from "../utils/navigator/navigator";
 import type { NavigatorState } from "../utils/navigator/navigator_state";
 import "./common_dialog.css";
 
@@ -15,9 +15,12 @@ export interface CommonDialogProps {
 export function CommonDialog({ title, content, cancelText, confirmText, onConfirm }: CommonDialogProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const titleId = useDialogTitleId();
   return (
     <div className="common-dialog">
-      <div className="common-dialog__title">{title}</div>
+      <h2 className="common-dialog__title" id={titleId}>
+        {title}
+      </h2>
       <div className="common-dialog__content">{content}</div>
       <div className="common-dialog__buttons">
         <button

@@ -6,7 +6,7 @@ import { SectionTitle } from "./section_title";
 describe("SectionTitle", () => {
   it("without showMore shows the title alone, with no tap target", () => {
     render(<SectionTitle title="精品课" showMore={false} moreText="全部" onMoreTap={() => {}} />);
-    expect(screen.getByText("精品课")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { level: 2, name: "精品课" })).toBeInTheDocument();
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.queryByText("全部")).toBeNull();
   });

@@ -6,13 +6,22 @@ export interface SectionTitleProps {
   /** Callers pass "全部" or "更多好礼". */
   moreText?: string;
   onMoreTap?: () => void;
+  /** Heading level: one under the page title (the app bar's h1) unless nested deeper. */
+  level?: 2 | 3 | 4;
 }
 
 /** A section heading with, when `showMore`, a "more" text and chevron at the end. */
-export function SectionTitle({ title, showMore = false, moreText = "", onMoreTap }: SectionTitleProps) {
+export function SectionTitle({
+  title,
+  showMore = false,
+  moreText = "",
+  onMoreTap,
+  level = 2,
+}: SectionTitleProps) {
+  const Heading = `h${level}` as const;
   return (
     <div className="section-title">
-      <span className="section-title__title">{title}</span>
+      <Heading className="section-title__title">{title}</Heading>
       {showMore && (
         <button type="button" className="section-title__more" onClick={onMoreTap}>
           <span>{moreText}</span>

@@ -7,6 +7,9 @@ export const SHARE_TARGETS: readonly { platform: SharePlatform; label: string; i
   { platform: "moment", label: "朋友圈", icon: "assets/images/share/share_moment.png" },
 ];
 
+/** The share sheet's accessible name: pass it as the sheet's `label` when showing it. */
+export const SHARE_SHEET_LABEL = "分享";
+
 export interface ShareWidgetProps {
   /** Given the tapped target's label, "微信好友" or "朋友圈". */
   onShare: (label: string) => void;

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { installFakeHost } from "../../test_support/fake_host";
 import { AttachmentModel, CircleArticleModel, type CircleMemberRole } from "../model/circle_article_model";
@@ -126,6 +127,34 @@ describe("CircleArticleCard", () => {
     rerender(<CircleArticleCard model={post()} />);
     fireEvent.click(container.querySelector(".circle-article-card__avatar")!);
     await waitFor(() => expect(host.callsOf(NAVIGATION, "appRedirect")).toHaveLength(1));
+  });
+});
+
+describe("CircleArticleCard by keyboard", () => {
+  it.each(["{Enter}", " "])("%j on the focused post opens it once", async (key) => {
+    const host = installFakeHost({ [NAVIGATION]: { appRedirect: { result: null } } });
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(<CircleArticleCard model={post()} onTap={onTap} />);
+    await user.tab();
+    expect(screen.getByRole("button", { name: /备考会计/ })).toHaveFocus();
+    await user.keyboard(key);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(host.callsOf(NAVIGATION, "appRedirect")).toHaveLength(1));
+  });
+
+  it("the avatar with its own action is the first stop and opens no post", async () => {
+    const host = installFakeHost({ [NAVIGATION]: { appRedirect: { result: null } } });
+    const user = userEvent.setup();
+    const onAvatarTap = vi.fn();
+    render(<CircleArticleCard model={post()} onAvatarTap={onAvatarTap} />);
+    await user.tab();
+    expect(screen.getByRole("button", { name: "周老师的头像" })).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(onAvatarTap).toHaveBeenCalledTimes(1);
+    await user.tab();
+    expect(screen.getByRole("button", { name: /备考会计/ })).toHaveFocus();
+    expect(host.callsOf(NAVIGATION, "appRedirect")).toHaveLength(0);
   });
 });
 

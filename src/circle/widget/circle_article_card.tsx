@@ -83,16 +83,28 @@ export function CircleArticleCard({ model, onTap, onAvatarTap, keyword }: Circle
     NavigationChannel.startCircleArticleDetail(model.circleId, model.id);
   };
   const tapAvatar = (event: MouseEvent) => {
-    if (!onAvatarTap) return;
     event.stopPropagation();
-    onAvatarTap();
+    onAvatarTap?.();
   };
+  const avatar = (
+    <KvNetworkImage url={model.authorAvatarUrl} width="100%" height="100%" radius="50%" fit="cover" />
+  );
+  // The whole card takes a tap; its text is the button that keyboards and screen readers reach.
   return (
     <article className="circle-article-card" onClick={open} data-testid="circle-article-card">
-      <div className="circle-article-card__avatar" onClick={tapAvatar}>
-        <KvNetworkImage url={model.authorAvatarUrl} width="100%" height="100%" radius="50%" fit="cover" />
-      </div>
-      <div className="circle-article-card__main">
+      {onAvatarTap ? (
+        <button
+          type="button"
+          className="circle-article-card__avatar"
+          aria-label={`${model.authorName}的头像`}
+          onClick={tapAvatar}
+        >
+          {avatar}
+        </button>
+      ) : (
+        <div className="circle-article-card__avatar">{avatar}</div>
+      )}
+      <button type="button" className="circle-article-card__main">
         <div>
           <div className="circle-article-card__author-row">
             <span className="circle-article-card__author-name">{model.authorName}</span>
@@ -115,7 +127,7 @@ export function CircleArticleCard({ model, onTap, onAvatarTap, keyword }: Circle
           </div>
         )}
         <div className="circle-article-card__source">来自：{model.circleName}</div>
-      </div>
+      </button>
     </article>
   );
 }

@@ -12,7 +12,7 @@ import { PinnedTabsView } from "../../widget/pinned_tabs";
 import { useRefreshController } from "../../widget/refresh_controller";
 import { RefreshList } from "../../widget/refresh_list";
 import { SectionTitle } from "../../widget/section_title";
-import { ShareWidget } from "../../widget/share_widget";
+import { SHARE_SHEET_LABEL, ShareWidget } from "../../widget/share_widget";
 import { StatusView, type StatusViewType } from "../../widget/status_view";
 import { TabBar } from "../../widget/tab_bar";
 import { CustomTabIndicator } from "../../widget/tab_indicator";
@@ -104,7 +104,7 @@ export function WidgetPreviewPage() {
     await CommonDialog.show(navigator, () => setResult("已确认清空"));
   };
   const openShare = async () => {
-    const label = await navigator.showBottomSheet<string>(() => <ShareSheet />);
+    const label = await navigator.showBottomSheet<string>(() => <ShareSheet />, { label: SHARE_SHEET_LABEL });
     setResult(label ? `分享到：${label}` : "已取消分享");
   };
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
 import { AppBar } from "../../widget/app_bar";
 import { lazyPage, RouteManager } from "../route_manager";
-import { Navigator, useIsTopRoute, useNavigator, useRoute } from "./navigator";
+import { Navigator, useDialogTitleId, useIsTopRoute, useNavigator, useRoute } from "./navigator";
 import { pageRoute, type Route } from "./route";
 
 const NATIVE = "com.kavo.bridge/native_method";
@@ -268,5 +268,51 @@ describe("Navigator faults and order", () => {
     expect(layers.map((l) => Number(l.style.zIndex))).toEqual([0, 1, 2]);
     expect(layers[2]).toHaveTextContent("详情在最上层");
     expect(built).toHaveBeenCalledTimes(1);
+  });
+});
+
+function TitledDialog() {
+  return <h2 id={useDialogTitleId()}>退出登录</h2>;
+}
+
+const navigator = () => manager.navigator;
+
+describe("Navigator for assistive technology", () => {
+  it("the top page is the main landmark; covered pages are hidden and inert", () => {
+    const navigator = show();
+    const home = screen.getByRole("main");
+    expect(home).toHaveTextContent("首页在最上层");
+    act(() => void navigator.push(named("详情")));
+    expect(screen.getAllByRole("main")).toHaveLength(1);
+    expect(screen.getByRole("main")).toHaveTextContent("详情在最上层");
+    expect(home).toHaveAttribute("aria-hidden", "true");
+    expect(home).toHaveAttribute("inert");
+    act(() => void navigator.showDialog(() => <TitledDialog />));
+    expect(screen.queryByRole("main")).toBeNull();
+  });
+
+  it.each([
+    ["its title", () => navigator().showDialog(() => <TitledDialog />), "退出登录"],
+    [
+      "the label it was shown with",
+      () => navigator().showDialog(() => <p>内容</p>, { label: "提示" }),
+      "提示",
+    ],
+    ["a sheet's label", () => navigator().showBottomSheet(() => <p>微信好友</p>, { label: "分享" }), "分享"],
+  ])("a dialog is named by %s; it has the focus and gives it back when closed", (_how, open, name) => {
+    show(
+      pageRoute(() => (
+        <button type="button" onClick={() => void open()}>
+          打开
+        </button>
+      )),
+    );
+    const opener = screen.getByRole("button", { name: "打开" });
+    opener.focus();
+    act(() => opener.click());
+    const dialog = screen.getByRole("dialog", { name });
+    expect(dialog).toHaveFocus();
+    act(() => void manager.navigator.pop());
+    expect(opener).toHaveFocus();
   });
 });

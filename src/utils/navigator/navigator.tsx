@@ -5,7 +5,9 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type AnimationEvent,
@@ -39,6 +41,14 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error("useRoute outside a route");
   return route;
+}
+
+/**
+ * The id for the calling dialog's or sheet's title element: the title then names the dialog
+ * (unless it was shown with a `label`).
+ */
+export function useDialogTitleId(): string {
+  return useRoute().dialogTitleId;
 }
 
 /** Whether the calling view's route is the top route (a page below a dialog is not). */
@@ -127,6 +137,16 @@ const RouteLayer = memo(function RouteLayer({
     [route, attempt, fallback],
   );
   const hidden = covered || leaving || undefined;
+  const dialogRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // A dialog takes the focus while it is open and hands it back to its opener.
+    if (route.isPage) return;
+    const opener = document.activeElement;
+    dialogRef.current?.focus({ preventScroll: true });
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [route]);
   const motion = !animate ? "" : leaving ? " nav-exit" : index > 0 ? " nav-enter" : "";
   const onAnimationEnd = (e: AnimationEvent) => {
     if (leaving && e.target === e.currentTarget) onLeft(route);
@@ -135,6 +155,7 @@ const RouteLayer = memo(function RouteLayer({
     return (
       <section
         className={`nav-page${motion}`}
+        role={hidden ? undefined : "main"}
         style={{ zIndex: index }}
         aria-hidden={hidden}
         inert={hidden}
@@ -156,7 +177,15 @@ const RouteLayer = memo(function RouteLayer({
       onAnimationEnd={onAnimationEnd}
     >
       <div className="nav-overlay__barrier" data-testid="modal-barrier" onClick={dismiss} />
-      <div className="nav-overlay__content" role="dialog" aria-modal="true">
+      <div
+        ref={dialogRef}
+        className="nav-overlay__content"
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+        aria-labelledby={route.label === undefined ? route.dialogTitleId : undefined}
+        tabIndex={-1}
+      >
         {content}
       </div>
     </div>

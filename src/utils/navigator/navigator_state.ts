@@ -146,26 +146,32 @@ export class NavigatorState {
     this.push(route);
   }
 
-  /** A dialog over the current page; completes with the value it is popped with. */
+  /**
+   * A dialog over the current page; completes with the value it is popped with. `label` is its
+   * accessible name; without one, the dialog's title carries `useDialogTitleId()` as its id.
+   */
   showDialog<T = unknown>(
     build: () => ReactNode,
-    options: { barrierDismissible?: boolean; name?: string } = {},
+    options: { barrierDismissible?: boolean; name?: string; label?: string } = {},
   ): Promise<T | undefined> {
     return this.push(
       new Route<T>(build, {
         kind: "dialog",
         barrierDismissible: options.barrierDismissible ?? true,
         settings: { name: options.name },
+        label: options.label,
       }),
     );
   }
 
-  /** A bottom sheet over the current page. */
+  /** A bottom sheet over the current page, named like a dialog. */
   showBottomSheet<T = unknown>(
     build: () => ReactNode,
-    options: { name?: string } = {},
+    options: { name?: string; label?: string } = {},
   ): Promise<T | undefined> {
-    return this.push(new Route<T>(build, { kind: "sheet", settings: { name: options.name } }));
+    return this.push(
+      new Route<T>(build, { kind: "sheet", settings: { name: options.name }, label: options.label }),
+    );
   }
 
   /** Pops `route` if it is on top; a dialog's own close uses this to avoid popping the page below. */

@@ -16,18 +16,26 @@ export class Route<T = unknown> {
   readonly build: () => ReactNode;
   /** Dialogs and sheets: a tap on the barrier (or the back press) closes them. */
   readonly barrierDismissible: boolean;
+  /** Dialogs and sheets: their accessible name; without it, the element `dialogTitleId` names them. */
+  readonly label: string | undefined;
   private settle: ((result: T | undefined) => void) | undefined;
   /** Completes with the result given to `pop` (undefined when none, or when removed). */
   readonly popped: Promise<T | undefined>;
 
   constructor(
     build: () => ReactNode,
-    options: { settings?: RouteSettings; kind?: RouteKind; barrierDismissible?: boolean } = {},
+    options: {
+      settings?: RouteSettings;
+      kind?: RouteKind;
+      barrierDismissible?: boolean;
+      label?: string;
+    } = {},
   ) {
     this.build = build;
     this.settings = options.settings ?? {};
     this.kind = options.kind ?? "page";
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.label = options.label;
     this.popped = new Promise((resolve) => (this.settle = resolve));
   }
 
@@ -37,6 +45,11 @@ export class Route<T = unknown> {
 
   get isPage(): boolean {
     return this.kind === "page";
+  }
+
+  /** The id a dialog or sheet gives its title element, so the title names the dialog. */
+  get dialogTitleId(): string {
+    return `nav-dialog-title-${this.key}`;
   }
 
   /** Called once by the navigator when the route leaves the stack. */

@@ -282,6 +282,16 @@ describe("goods price rules and the goods card", () => {
     expect(line === null).toBe(text === "");
   });
 
+  it.each(["{Enter}", " "])("%j on the focused card taps it once", async (key) => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(<GoodsCardView model={GoodsCardModel.fromBean(GoodsGroupBean.fromJson(base))} onTap={onTap} />);
+    await user.tab();
+    expect(screen.getByRole("button")).toHaveFocus();
+    await user.keyboard(key);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it("shows the promotion label before the title only when it is not empty", () => {
     const { rerender } = render(
       <GoodsCardView

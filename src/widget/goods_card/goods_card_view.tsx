@@ -22,6 +22,11 @@ export function GoodsCardView({ model, onTap, horizontalPadding = 0 }: GoodsCard
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === "Enter") onTap?.();
+        // Space acts on release, as on a native button, and does not scroll the page.
+        if (e.key === " ") e.preventDefault();
+      }}
+      onKeyUp={(e) => {
+        if (e.key === " ") onTap?.();
       }}
     >
       <KvNetworkImage
