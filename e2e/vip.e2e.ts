@@ -101,6 +101,9 @@ describe("VIP pages in Chromium", () => {
     await expect
       .poll(() => bought.page.locator(".vip-detail-page__header").getAttribute("src"))
       .toBe("assets/images/vip/vip_ic_detail_study.png");
+    await bought.page.getByRole("tab", { name: "最近学习" }).waitFor();
+    await bought.page.screenshot({ path: "e2e/artifacts/vip_bought_page.png" });
+    expect(bought.errors).toEqual([]);
     await bought.context.close();
   });
 });

@@ -62,6 +62,7 @@ describe("VIPCourseDetailPage", () => {
     [3, "权益介绍", HEADER_MALL],
     [-1, "权益介绍", HEADER_MALL],
     [2, "已过期，续费继续享受权益", HEADER_STUDY],
+    [1, "最近学习", HEADER_STUDY],
   ])("buy status %s shows %s over its header", async (status, text, image) => {
     simpleInfo({ userVipBuyStatus: status });
     const { container } = open(801);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { getPassport } from "../../../channel/user_channel";
 import { useMaybeNavigator } from "../../../utils/navigator/navigator";
 import { errorText } from "../../../utils/print_error";
@@ -8,7 +8,6 @@ import { VipCourseExpiredPage } from "../../expired/page/vip_course_expired_page
 import { VipCourseDetailSalePage } from "../../sale/page/vip_course_detail_sale_page";
 import { VipDetailApi } from "../api/vip_detail_api";
 import type { UserClassificationSimpleVipDto } from "../bean/vip_detail_bean";
-import type { VipDetailBodyProps } from "../vip_detail_props";
 import "./vip_course_detail_page.css";
 
 export interface VipCourseDetailPageProps {
@@ -20,15 +19,8 @@ export const HEADER_STUDY = "assets/images/vip/vip_ic_detail_study.png";
 export const HEADER_MALL = "assets/images/vip/vip_ic_detail_mall.png";
 export const LOAD_FAILED = "获取VIP会员信息失败，请重试";
 
-/** The body of a bought course: the member study area. */
-function StudyBody(props: VipDetailBodyProps) {
-  // The study area joins here once it is built; until then the course shows as bought.
-  return (
-    <div className="vip-detail-page__study" data-course={props.vipCourseId}>
-      <p>你已开通{props.vipDetailData?.name ?? ""}会员</p>
-    </div>
-  );
-}
+/** The body of a bought course: the member study area, in its own chunk. */
+const VipStudyPage = lazy(() => import("../../study/page/vip_study_page"));
 
 /** One VIP course: the study, expired or sale body by the user's buy status. */
 export function VIPCourseDetailPage({ vipCourseId, vipCourseName }: VipCourseDetailPageProps) {
@@ -72,7 +64,12 @@ export function VIPCourseDetailPage({ vipCourseId, vipCourseName }: VipCourseDet
   let body;
   if (isLoading) body = <StatusLoading />;
   else if (error !== undefined) body = <StatusError message={error} onRetry={() => void load()} />;
-  else if (status === 1) body = <StudyBody vipCourseId={vipCourseId} vipDetailData={record} />;
+  else if (status === 1)
+    body = (
+      <Suspense fallback={<StatusLoading />}>
+        <VipStudyPage vipCourseId={vipCourseId} vipDetailData={record} />
+      </Suspense>
+    );
   else if (status === 2) body = <VipCourseExpiredPage vipCourseId={vipCourseId} vipDetailData={record} />;
   else body = <VipCourseDetailSalePage vipCourseId={vipCourseId} vipDetailData={record} />;
 
