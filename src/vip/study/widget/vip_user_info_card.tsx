@@ -78,38 +78,3 @@ export function VipUserInfoCard({ model, onTap, onRenew }: VipUserInfoCardProps)
     </section>
   );
 }
-
-export interface VipExpiredUserInfoCardProps {
-  userName: string;
-  avatarUrl: string;
-  buyerCount: number;
-  goodsCount: number;
-  onRenew: () => void;
-}
-
-/** The member's card once the membership has run out. */
-export function VipExpiredUserInfoCard({
-  userName,
-  avatarUrl,
-  buyerCount,
-  goodsCount,
-  onRenew,
-}: VipExpiredUserInfoCardProps) {
-  return (
-    <section className="vip-user-card" aria-label="会员信息">
-      <div className="vip-user-card__row">
-        <Avatar url={avatarUrl} />
-        <div className="vip-user-card__who">
-          <div className="vip-user-card__name-line">
-            <span className="vip-user-card__name">{userName}</span>
-          </div>
-          <span className="vip-user-card__sub vip-user-card__sub--expired">已过期，续费继续享受权益</span>
-        </div>
-        <RenewButton onRenew={onRenew} />
-      </div>
-      <p className="vip-user-card__line">
-        与 <b>{buyerCount}</b> 人 一起学习, 共 <b>{goodsCount}</b> 门 精品课程
-      </p>
-    </section>
-  );
-}
