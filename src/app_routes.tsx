@@ -61,7 +61,11 @@ export const EXACT_ROUTES: readonly ExactRoute[] = [
     lazyPage(() => import("./setting/http_proxy_setting_page")),
   ),
   exact("/demo_page", noArgs, () => <DemoPage />),
-  exact("/lumi_search_page", (a) => ({ vipGoodsGroupId: argInt(a, "vipGoodsGroupId") })),
+  exact(
+    "/lumi_search_page",
+    (a) => ({ vipGoodsGroupId: argInt(a, "vipGoodsGroupId") }),
+    lazyPage(() => import("./lmsearch/page/search_main_page")),
+  ),
   exact(
     "/heavy_recommend_course_page",
     noArgs,

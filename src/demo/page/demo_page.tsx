@@ -12,6 +12,7 @@ const AddSubjectRoutePage = lazy(() => import("../../kaoyan/page/add_subject_pag
 const AllCoursePage = lazy(() => import("../../mall/page/all_course_page"));
 const IntegrationHomePage = lazy(() => import("../../integration/homepage/page/integration_home_page"));
 const IntegrationMemberGoodsCardEntry = lazy(() => import("./integration_member_goods_card_entry"));
+const SearchMainPage = lazy(() => import("../../lmsearch/page/search_main_page"));
 const MemberHomeEntry = lazy(() => import("../../member/home/page/member_home_entry"));
 
 const BLUE = "#0D6EFD";
@@ -64,7 +65,11 @@ export const demoEntries: DemoEntry[] = [
     color: GREEN,
     open: (navigator) => void navigator.pushNamed("/lumi_live_detail_page?liveId=95271&secondCategory=0"),
   },
-  { text: "露米搜索", color: GREEN },
+  {
+    text: "露米搜索",
+    color: GREEN,
+    open: (navigator) => navigator.push(pageRoute(() => <SearchMainPage />)),
+  },
   {
     text: "专栏详情页",
     color: GREEN,
