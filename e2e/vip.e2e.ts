@@ -1,8 +1,10 @@
+import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostAnswers } from "../src/test_support/fake_host";
 import { hostCalls, openModule, sharedBrowser } from "./browser";
 
+const require = createRequire(import.meta.url);
 const browser = sharedBrowser();
 const host = () =>
   hostAnswers("lumiapp", {
@@ -27,6 +29,21 @@ const imagesLoaded = (page: Page, selector: string) =>
     .toBe(true);
 const name = encodeURIComponent("考研全科VIP会员");
 
+/** Serious and critical accessibility findings on the page as it is. */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve("axe-core/axe.min.js") });
+  return page.evaluate(async () => {
+    type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
+    const axe = (window as unknown as { axe: { run: (o: object) => Promise<Result> } }).axe;
+    const result = await axe.run({
+      rules: { "color-contrast": { enabled: false }, "scrollable-region-focusable": { enabled: false } },
+    });
+    return result.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  });
+}
+
 describe("VIP pages in Chromium", () => {
   it("the launcher opens the VIP home; without the host a card pushes the course page", async () => {
     const { page, context, errors } = await openModule(browser(), "");
@@ -35,6 +52,7 @@ describe("VIP pages in Chromium", () => {
     await expect.poll(() => page.locator(".vip-item-card").count()).toBe(5);
     await imagesLoaded(page, ".vip-home-page img");
     await page.screenshot({ path: "e2e/artifacts/vip_home_page.png" });
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole("button", { name: "财会职称VIP会员" }).click();
     await page.getByText("已过期，续费继续享受权益").waitFor();
     expect(errors).toEqual([]);
@@ -63,6 +81,7 @@ describe("VIP pages in Chromium", () => {
     await page.getByRole("heading", { name: "分类找课" }).waitFor();
     await imagesLoaded(page, ".vip-detail-page img");
     await page.screenshot({ path: "e2e/artifacts/vip_sale_page.png" });
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole("button", { name: "立即订阅" }).click();
     await page.getByRole("button", { name: "权益介绍" }).click();
     await expect
@@ -87,6 +106,7 @@ describe("VIP pages in Chromium", () => {
     await expect.poll(() => expired.page.locator(".agent-card").count()).toBe(3);
     await imagesLoaded(expired.page, ".vip-detail-page img");
     await expired.page.screenshot({ path: "e2e/artifacts/vip_expired_page.png" });
+    expect(await axeViolations(expired.page)).toEqual([]);
     await expired.page.getByRole("button", { name: "续费" }).click();
     await expect
       .poll(() => redirects(expired.page))

@@ -95,7 +95,10 @@ export function VipHomePage() {
     body = <StatusLoading />;
   }
   return (
-    <main className="vip-home-page" aria-label="VIP会员">
+    <main className="vip-home-page" aria-labelledby="vip-home-title">
+      <h1 id="vip-home-title" className="vip-home-page__title">
+        VIP会员
+      </h1>
       {body}
     </main>
   );

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { CourseGroup } from "../../../mall/widget/course_group";
 import type { CategoryModel, VipCategoryGroupModel } from "../../detail/model/vip_detail_model";
 import type { VipCourseSectionActions } from "../model/vip_course_section_handler";
@@ -13,12 +14,13 @@ export interface VipCourseSectionProps extends VipCourseSectionActions {
 /** "分类找课" with its search entry and category tags, then one course group per category. */
 export function VipCourseSection(props: VipCourseSectionProps) {
   const { categories, categoryGroups } = props;
+  const titleId = useId();
   return (
     <div className="vip-course-section">
       {categories.length > 0 && (
-        <section className="vip-course-section__card" aria-labelledby="vip-course-section-title">
+        <section className="vip-course-section__card" aria-labelledby={titleId}>
           <div className="vip-course-section__head">
-            <h2 id="vip-course-section-title" className="vip-course-section__title">
+            <h2 id={titleId} className="vip-course-section__title">
               分类找课
             </h2>
             <button type="button" className="vip-course-section__search" onClick={props.onSearchCourseTap}>
