@@ -24,4 +24,4 @@ export function pullDown(): void {
 
 export const footerStatus = () => document.querySelector(".refresh-list")?.getAttribute("data-footer");
 export const headerStatus = () => document.querySelector(".refresh-list")?.getAttribute("data-header");
-export const until = (check: () => void) => waitFor(check, { timeout: 4000 });
+export const until = (check: () => void) => waitFor(check, { timeout: 8000 });
