@@ -65,7 +65,7 @@ export function MemberLevelCardGroupView({
   const current = useRef(initialIndex);
   const jumped = useRef(false);
   const pageWidth = (el: HTMLElement) =>
-    (el.firstElementChild as HTMLElement | null)?.offsetWidth ?? el.clientWidth;
+    (el.firstElementChild as HTMLElement | null)?.offsetWidth || el.clientWidth;
   return (
     <div
       className="member-level-pager"
