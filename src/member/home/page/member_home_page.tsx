@@ -174,14 +174,12 @@ export function MemberHomePage() {
         </button>
         {goods.length > 0 && (
           <section className="member-home__box">
-            <div role="heading" aria-level={2}>
-              <SectionTitle
-                title="兑好礼"
-                showMore
-                moreText="更多好礼"
-                onMoreTap={() => RouteManager.toIntegrationHomePage(navigator)}
-              />
-            </div>
+            <SectionTitle
+              title="兑好礼"
+              showMore
+              moreText="更多好礼"
+              onMoreTap={() => RouteManager.toIntegrationHomePage(navigator)}
+            />
             {goods.map((g) => (
               <IntegrationMemberGoodsCardHorizontal
                 key={g.id}
@@ -194,9 +192,7 @@ export function MemberHomePage() {
         )}
         {courses.length > 0 && (
           <section className="member-home__box">
-            <div role="heading" aria-level={2}>
-              <SectionTitle title="会员课程" showMore moreText="全部" onMoreTap={() => {}} />
-            </div>
+            <SectionTitle title="会员课程" showMore moreText="全部" onMoreTap={() => {}} />
             {courses.map((c) => (
               <GoodsCardView
                 key={c.id}
