@@ -1,4 +1,4 @@
-import { useNavigator, useRoute } from "../../../utils/navigator/navigator";
+import { useDialogTitleId, useNavigator, useRoute } from "../../../utils/navigator/navigator";
 import type { NavigatorState } from "../../../utils/navigator/navigator_state";
 import "../../../widget/common_dialog.css";
 
@@ -6,9 +6,10 @@ import "../../../widget/common_dialog.css";
 export function VipCourseExpiredDialog() {
   const navigator = useNavigator();
   const route = useRoute();
+  const titleId = useDialogTitleId();
   return (
-    <div className="common-dialog" role="dialog" aria-labelledby="vip-expired-dialog-title">
-      <h2 className="common-dialog__title" id="vip-expired-dialog-title">
+    <div className="common-dialog">
+      <h2 className="common-dialog__title" id={titleId}>
         提示
       </h2>
       <div className="common-dialog__content">课程已过期，无法继续学习</div>
