@@ -58,10 +58,14 @@ describe("member club in Chromium", () => {
           seatNum: "0",
         },
       ]);
-    if (SHOTS) {
-      await page.locator(".refresh-list__scroller").evaluate((el) => el.scrollTo(0, 400));
-      await page.screenshot({ path: `${SHOTS}/new_scrolled.png` });
-    }
+    // Scrolled past the header, the pinned bar takes the page colour.
+    const bar = () => page.locator(".new-member__bar").evaluate((el) => getComputedStyle(el).backgroundColor);
+    const scroller = page.locator(".new-member .refresh-list__scroller");
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(bar).toBe("rgba(0, 0, 0, 0)");
+    await scroller.evaluate((el) => el.scrollTo(0, 600));
+    await expect.poll(bar).toBe("rgb(237, 242, 247)");
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/new_scrolled.png` });
     expect(errors).toEqual([]);
     await context.close();
   });
