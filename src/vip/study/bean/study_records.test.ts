@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { lastVideoLog, studyGoods } from "../../../../fixtures/vip";
 import { UserProductVipStateInfoBean } from "./user_product_vip_state_info_bean";
 import { StudyGoodsTeacherResponseBean, VipStudyGoodsListResponseBean } from "./vip_study_goods_bean";
 import { VipCourseLastVideoLogResponseBean } from "./vip_course_last_video_log_bean";
@@ -67,6 +68,19 @@ describe("studied goods records and model", () => {
     expect(
       VipStudyGoodsListResponseBean.toJson({ status: goodsReply([]).status, data: [nested], success: true }),
     ).toMatchObject({ data: [{ goodsId: 1, extraAndGiftGoodsList: [{ goodsId: 2 }] }] });
+  });
+
+  it("writes back all 34 keys of a goods in reading order", () => {
+    const bean = goodsReply([studyGoods[4]]).data[0];
+    const json = VipStudyGoodsListResponseBean.toJson({
+      status: goodsReply([]).status,
+      data: [bean],
+      success: true,
+    });
+    const goods = (json.data as Record<string, unknown>[])[0];
+    expect(Object.keys(goods)).toEqual(Object.keys(studyGoods[4]));
+    expect(Object.keys(goods)).toHaveLength(34);
+    expect(goods).toEqual(studyGoods[4]);
   });
 
   it("reads the teacher map: missing data is empty, a non-list entry is skipped, a teacher needs its ids", () => {
@@ -144,6 +158,12 @@ describe("last-played record", () => {
       teacherImg: "",
     });
     expect(PLAY_RECORD_KEYS).toHaveLength(41);
+  });
+
+  it("reads and writes the 41 keys of a full record", () => {
+    const reply = VipCourseLastVideoLogResponseBean.fromJson({ status, data: lastVideoLog, success: true });
+    expect(VipCourseLastVideoLogResponseBean.toJson(reply).data).toEqual(lastVideoLog);
+    expect(Object.keys(lastVideoLog)).toHaveLength(41);
   });
 
   it.each([
