@@ -193,6 +193,23 @@ async function main() {
       }
     };
     entryChunks.forEach(visit);
+    // Start-up code by folder or package, as shares of the start-up scripts' gzip size.
+    const startShares = new Map();
+    let startRaw = 0;
+    const startChunks = chunks.filter((c) => [...startModules].some((id) => c.modules?.[id]));
+    for (const chunk of startChunks) {
+      for (const [id, m] of Object.entries(chunk.modules ?? {})) {
+        const at = id.indexOf("/node_modules/");
+        const group =
+          at >= 0
+            ? id.slice(at + 14).split("/")[0]
+            : (id.replace(repo, "").match(/^src\/[^/]+/)?.[0] ?? "other");
+        const size = m.code ? gz(m.code) : m.renderedLength;
+        startShares.set(group, (startShares.get(group) ?? 0) + size);
+        startRaw += size;
+      }
+    }
+    const startGzip = startChunks.reduce((sum, c) => sum + gz(c.code), 0);
     const heavyAtStart = ["hls.js", "html-to-image", "sonner"].filter((lib) =>
       [...startModules].some((id) => id.includes(`/node_modules/${lib}/`)),
     );
@@ -305,6 +322,10 @@ async function main() {
     console.log(`\npage chunks (gzip, each <= ${kb(PAGE_CHUNK_LIMIT)}):`);
     for (const c of pageChunks) {
       console.log(`  ${c.size > PAGE_CHUNK_LIMIT ? "OVER" : "    "} ${c.name.padEnd(40)} ${kb(c.size)}`);
+    }
+    console.log("\nstart-up scripts by folder or package (share of their gzip size):");
+    for (const [group, raw] of [...startShares].sort((a, b) => b[1] - a[1]).slice(0, 14)) {
+      console.log(`       ${group.padEnd(40)} ${kb((raw / startRaw) * startGzip)}`);
     }
     console.log("\nlibraries loaded by the page that imports them (gzip):");
     for (const c of libraryChunks) console.log(`       ${c.name.padEnd(40)} ${kb(c.size)}`);
