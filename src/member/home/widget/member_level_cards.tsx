@@ -69,6 +69,7 @@ export function MemberLevelCardGroupView({
   return (
     <div
       className="member-level-pager"
+      tabIndex={0}
       aria-label="会员等级卡片"
       ref={(el) => {
         if (!el || jumped.current) return;

@@ -298,6 +298,7 @@ export function NewMemberHomePage() {
           <div className="new-member__expanded">
             <div
               className="new-member__pager"
+              tabIndex={0}
               ref={pagerRef}
               onScroll={onPagerScroll}
               aria-label="会员等级卡片"

@@ -66,7 +66,7 @@ export function MemberPrivilegesWidget({ selectedIndex, privileges }: MemberPriv
       <h2 className="member-privileges__title" style={{ color: primary }}>
         核心权益
       </h2>
-      <ul className="member-privileges__row">
+      <ul className="member-privileges__row" tabIndex={0}>
         {privileges.map((p, i) => (
           <li key={`${p.type}-${i}`} className="member-privilege">
             <span className="member-privilege__figure">

@@ -35,7 +35,12 @@ export function CourseCard({ image, title, onTap }: { image: string; title: stri
 export const placeholderTile = (key: number) => <CourseCard key={key} image="" title={PLACEHOLDER_TITLE} />;
 
 export function TileRow({ children }: { children: ReactNode }) {
-  return <div className="member-tiles">{children}</div>;
+  // Focusable so a keyboard can scroll it.
+  return (
+    <div className="member-tiles" tabIndex={0}>
+      {children}
+    </div>
+  );
 }
 
 /** A section: heading row with optional subtitle and action, then the content. */
