@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -39,6 +39,15 @@ function watchLedger(answer?: (from: string) => Response | undefined) {
     }),
   );
   return froms;
+}
+
+/** Pulls the list down past the refresh distance with the mouse. */
+function pullDown() {
+  const target = document.querySelector(".refresh-list")!;
+  fireEvent.pointerDown(target, { pointerId: 1, pointerType: "mouse", button: 0, clientY: 0 });
+  for (let y = 10; y <= 200; y += 10)
+    fireEvent.pointerMove(window, { pointerId: 1, pointerType: "mouse", clientY: y });
+  fireEvent.pointerUp(window, { pointerId: 1, pointerType: "mouse", clientY: 200 });
 }
 
 describe("GrowthValueDetailModel", () => {
@@ -130,5 +139,23 @@ describe("GrowthValueDetailPage", () => {
     fail = false;
     await userEvent.click(retry);
     await waitFor(() => expect(rows()).toHaveLength(10));
+  });
+
+  it("a refresh replaces the rows with the newest first page, or with the empty view", async () => {
+    memberHost(MEMBER_PASSPORTS.gold);
+    let first = [{ type: 0, changeAccount: 5, remark: "旧记录" }];
+    watchLedger((from) => (from === "0" ? ok(first) : undefined));
+    renderMemberPage(() => <GrowthValueDetailPage growthValue={5} />);
+    await screen.findByText("旧记录");
+    first = [{ type: 0, changeAccount: 9, remark: "新记录" }];
+    pullDown();
+    await screen.findByText("新记录");
+    expect(rows()).toHaveLength(1);
+    first = [];
+    // The header shows the finished refresh for a moment before it takes the next pull.
+    const header = () => document.querySelector(".refresh-list")!.getAttribute("data-header");
+    await waitFor(() => expect(header()).toBe("idle"), { timeout: 2000 });
+    pullDown();
+    expect(await screen.findByText("暂无成长值记录")).toBeInTheDocument();
   });
 });
