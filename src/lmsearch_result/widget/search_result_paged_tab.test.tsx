@@ -1,0 +1,155 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { delay, http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { JAPI } from "../../../fixtures/hosts";
+import { liveLesson } from "../../../fixtures/live";
+import { server } from "../../../fixtures/node";
+import { FakeObserver, hitGroup, pullDown, recordRequests, showFooter } from "../../lmsearch/search_test_kit";
+import { showPage } from "../../mall/test_kit";
+import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { SearchResultCourseContainer } from "./search_result_course_container";
+import { SearchResultAgentTab, SearchResultLiveTab } from "./search_result_paged_tab";
+
+const ok = (data: unknown) => HttpResponse.json({ status: { code: 0, msg: "" }, data });
+const DAY = 86_400_000;
+
+let host: FakeHost;
+let searches: URLSearchParams[];
+beforeEach(() => {
+  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  host = installFakeHost(
+    hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
+  );
+  searches = recordRequests("/search/v1/getContentByKeyword");
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  FakeObserver.last = undefined;
+});
+
+/** Live hits by page: page n gives `sizes[n - 1]` lessons numbered from n * 100; a missing size fails. */
+function serveLivePages(sizes: (number | "fail")[], wait: Partial<Record<number, number>> = {}) {
+  server.use(
+    http.get(`${JAPI}/search/v1/getContentByKeyword`, async ({ request }) => {
+      const pageNo = Number(new URL(request.url).searchParams.get("pageNo"));
+      await delay(wait[pageNo] ?? 0);
+      const size = sizes[pageNo - 1];
+      if (size === "fail" || size === undefined) return new HttpResponse("x", { status: 500 });
+      return ok([
+        hitGroup(
+          10,
+          Array.from({ length: size }, (_, i) => pageNo * 100 + i),
+        ),
+      ]);
+    }),
+    http.get(`${JAPI}/live/getLiveCourseListByIds`, ({ request }) => {
+      const ids = (new URL(request.url).searchParams.get("ids") ?? "").split(",").map(Number);
+      return ok(ids.map((id) => liveLesson({ id, theme: `考研直播${id}`, teacher: "吴老师", startIn: DAY })));
+    }),
+  );
+}
+
+const cards = () => document.querySelectorAll(".live-card");
+const footer = () => document.querySelector<HTMLElement>(".refresh-list")?.dataset.footer;
+const pages = () => searches.map((q) => q.get("pageNo"));
+
+describe("paged result tabs", { timeout: 15_000 }, () => {
+  it("pages 15 live lessons at a time and stops after a short page", async () => {
+    serveLivePages([15, 14]);
+    showPage(() => <SearchResultLiveTab keyword="考研" />);
+    await waitFor(() => expect(cards()).toHaveLength(15));
+    expect(footer()).not.toBe("noMore");
+    await showFooter();
+    await waitFor(() => expect(cards()).toHaveLength(29));
+    expect(footer()).toBe("noMore");
+    expect(screen.getByText("没有更多数据了")).toBeInTheDocument();
+    expect(pages()).toEqual(["1", "2"]);
+    expect(searches[0].get("pageSize")).toBe("15");
+    expect(searches[0].get("type")).toBe("10");
+  });
+
+  it("a refresh asks for page 1 and replaces the list; an empty refresh leaves nothing shown", async () => {
+    serveLivePages([15, 15]);
+    showPage(() => <SearchResultLiveTab keyword="考研" />);
+    await waitFor(() => expect(cards()).toHaveLength(15));
+    await showFooter();
+    await waitFor(() => expect(cards()).toHaveLength(30));
+    pullDown(cards()[0]);
+    await waitFor(() => expect(pages()).toEqual(["1", "2", "1"]));
+    await waitFor(() => expect(cards()).toHaveLength(15));
+    serveLivePages([0]);
+    await waitFor(() =>
+      expect(document.querySelector<HTMLElement>(".refresh-list")?.dataset.header).toBe("idle"),
+    );
+    pullDown(cards()[0]);
+    expect(await screen.findByText("暂无搜索结果")).toBeInTheDocument();
+  });
+
+  it("a failed page shows the error view; its retry asks for the same page and appends it", async () => {
+    serveLivePages([15, "fail"]);
+    showPage(() => <SearchResultLiveTab keyword="考研" />);
+    await waitFor(() => expect(cards()).toHaveLength(15));
+    await showFooter();
+    const retry = await screen.findByRole("button", { name: /HTTP 500/ });
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^搜索直播:/));
+    serveLivePages([15, 3]);
+    fireEvent.click(retry);
+    await waitFor(() => expect(cards()).toHaveLength(18));
+    expect(pages()).toEqual(["1", "2", "2"]);
+  });
+
+  it("a refresh pulled while a page is loading is ignored", async () => {
+    serveLivePages([15, 15], { 2: 300 });
+    showPage(() => <SearchResultLiveTab keyword="考研" />);
+    await waitFor(() => expect(cards()).toHaveLength(15));
+    await showFooter();
+    await waitFor(() => expect(pages()).toEqual(["1", "2"]));
+    pullDown(cards()[0]);
+    await waitFor(() => expect(cards()).toHaveLength(30));
+    expect(pages()).toEqual(["1", "2"]);
+  });
+
+  it("a guest's paged search sends neither passport nor temporary id; an agent tap opens it", async () => {
+    host.answers["com.kavo.bridge/user"].getToken = { result: "" };
+    showPage(() => <SearchResultAgentTab keyword="考研" />);
+    fireEvent.click((await screen.findAllByRole("button", { name: /考研政治小助手/ }))[0]);
+    expect(searches[0].has("passport")).toBe(false);
+    expect(searches[0].has("uuid")).toBe(false);
+    expect(host.callsOf("com.kavo.bridge/navigation", "appRedirect")[0].arguments).toMatchObject({
+      url: "app://agent?id=5010",
+    });
+  });
+});
+
+describe("course results", { timeout: 15_000 }, () => {
+  it.each([
+    [802, "财会VIP", "802"],
+    [999, "全部", null],
+    [undefined, "全部", null],
+  ])("opened for group %s: the pill %s is selected and sends %s", async (id, pill, sent) => {
+    showPage(() => <SearchResultCourseContainer keyword="会计" vipGoodsGroupId={id} />);
+    expect(await screen.findByRole("tab", { name: pill, selected: true })).toBeInTheDocument();
+    expect(screen.getByRole("tab", { name: "未知分类" })).toBeInTheDocument();
+    await waitFor(() => expect(searches).toHaveLength(1));
+    expect(searches[0].get("vipGoodsGroupId")).toBe(sent);
+    expect(searches[0].get("pageSize")).toBe("10");
+    fireEvent.click(screen.getByRole("tab", { name: "考研VIP" }));
+    await waitFor(() => expect(searches.at(-1)?.get("vipGoodsGroupId")).toBe("801"));
+  });
+
+  it("without VIP groups it shows one list for the container's group", async () => {
+    server.use(
+      http.get(`${JAPI}/classification/vip/getVipCourseTotalCategoryList`, () =>
+        HttpResponse.json({ status: { code: 0, msg: "" }, success: true, data: [] }),
+      ),
+    );
+    showPage(() => <SearchResultCourseContainer keyword="老师" vipGoodsGroupId={5} />);
+    await waitFor(() => expect(document.querySelectorAll(".course-card")).toHaveLength(10));
+    expect(screen.queryAllByRole("tab")).toHaveLength(0);
+    expect(searches[0].get("vipGoodsGroupId")).toBe("5");
+  });
+});
