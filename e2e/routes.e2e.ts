@@ -179,23 +179,25 @@ describe("navigator faults and motion in Chromium", () => {
   it("pages slide in and out, dialogs fade; reduced motion turns both off", async () => {
     const { page, context, errors } = await openStandIn("/vip/course/detail?vipCourseId=3");
     await page.getByRole("button", { name: "排行榜" }).click();
-    expect((await layers(page))[1].animations).toEqual(["nav-slide-in:250"]);
+    // The stack renders just after the tap, as a transition.
+    await expect.poll(async () => (await layers(page))[1]?.animations).toEqual(["nav-slide-in:250"]);
     await page.getByText("排行榜第2个标签").waitFor();
     await pressBack(page);
     // The popped page stays drawn while it slides out, then leaves.
     await expect.poll(async () => (await layers(page)).at(-1)?.animations).toEqual(["nav-slide-out:200"]);
     await expect.poll(async () => (await layers(page)).length).toBe(1);
     await page.getByRole("button", { name: "打开弹窗" }).click();
-    expect((await layers(page))[1].animations).toEqual(["nav-fade-in:200"]);
+    await expect.poll(async () => (await layers(page))[1]?.animations).toEqual(["nav-fade-in:200"]);
     await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
     await expect.poll(async () => (await layers(page)).length).toBe(1);
     await context.close();
 
     const still = await openStandIn("/vip/course/detail?vipCourseId=3", { reducedMotion: "reduce" });
     await still.page.getByRole("button", { name: "排行榜" }).click();
+    await expect.poll(async () => (await layers(still.page)).length).toBe(2);
     expect((await layers(still.page))[1].animations).toEqual([]);
     await pressBack(still.page);
-    expect(await layers(still.page)).toHaveLength(1);
+    await expect.poll(async () => (await layers(still.page)).length).toBe(1);
     expect([...errors, ...still.errors]).toEqual([]);
     await still.context.close();
   });

@@ -277,6 +277,23 @@ function TitledDialog() {
 
 const navigator = () => manager.navigator;
 
+describe("Navigator work per push", () => {
+  it("a push, a dialog and their pops render the page below no more than once", () => {
+    let renders = 0;
+    function Lower() {
+      renders++;
+      return <p>底页</p>;
+    }
+    show(pageRoute(() => <Lower />));
+    act(() => void navigator().push(named("详情")));
+    act(() => void navigator().showDialog(() => <TitledDialog />));
+    act(() => void navigator().pop());
+    act(() => void navigator().pop());
+    expect(screen.getByText("底页")).toBeInTheDocument();
+    expect(renders).toBe(1);
+  });
+});
+
 describe("Navigator for assistive technology", () => {
   it("the top page is the main landmark; covered pages are hidden and inert", () => {
     const navigator = show();

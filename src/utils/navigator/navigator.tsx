@@ -2,6 +2,7 @@ import {
   Component,
   createContext,
   memo,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -9,7 +10,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type AnimationEvent,
   type ErrorInfo,
   type ReactNode,
@@ -23,6 +23,8 @@ import "./navigator.css";
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
+/** The stack as the navigator last rendered it. */
+const ShownStackContext = createContext<readonly Route[]>([]);
 
 /** The navigator the calling view lies in. */
 export function useNavigator(): NavigatorState {
@@ -53,9 +55,8 @@ export function useDialogTitleId(): string {
 
 /** Whether the calling view's route is the top route (a page below a dialog is not). */
 export function useIsTopRoute(): boolean {
-  const navigator = useNavigator();
   const route = useRoute();
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const routes = useContext(ShownStackContext);
   return routes[routes.length - 1] === route;
 }
 
@@ -210,7 +211,15 @@ export function Navigator({
   state: NavigatorState;
   fallback?: ReactNode;
 }) {
-  const routes = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [routes, setRoutes] = useState(state.getSnapshot);
+  useLayoutEffect(() => {
+    // The stack renders as a transition: the tap that pushes a page is answered at the next
+    // frame, and the new page is built in slices after it.
+    const sync = () => startTransition(() => setRoutes(state.getSnapshot()));
+    const unsubscribe = state.subscribe(sync);
+    sync();
+    return unsubscribe;
+  }, [state]);
   useEffect(() => getBridge().onBack(() => state.maybePop()), [state]);
   const [animate] = useState(motionAllowed);
   const [shown, setShown] = useState(routes);
@@ -246,21 +255,23 @@ export function Navigator({
   layers.sort((a, b) => a.index - b.index || Number(b.leaving) - Number(a.leaving));
   return (
     <NavigatorContext.Provider value={state}>
-      <div className="nav-stack">
-        {layers.map((layer) => (
-          <RouteLayer
-            key={layer.route.key}
-            route={layer.route}
-            index={layer.index}
-            navigator={state}
-            fallback={fallback}
-            covered={!layer.leaving && layer.index < routes.length - 1}
-            leaving={layer.leaving}
-            animate={animate}
-            onLeft={onLeft}
-          />
-        ))}
-      </div>
+      <ShownStackContext.Provider value={routes}>
+        <div className="nav-stack">
+          {layers.map((layer) => (
+            <RouteLayer
+              key={layer.route.key}
+              route={layer.route}
+              index={layer.index}
+              navigator={state}
+              fallback={fallback}
+              covered={!layer.leaving && layer.index < routes.length - 1}
+              leaving={layer.leaving}
+              animate={animate}
+              onLeft={onLeft}
+            />
+          ))}
+        </div>
+      </ShownStackContext.Provider>
     </NavigatorContext.Provider>
   );
 }
