@@ -152,7 +152,7 @@ export const LIVE_TAB: PagedTabKind<LiveStreamModel> = {
     convert(await getLiveCourseListByIds({ ids: ids(list), passport }), (bean) =>
       LiveStreamModel.fromBean(bean),
     ),
-  card: (live, _i, keyword) => <LiveStreamCard key={live.id} model={live} keyword={keyword} />,
+  card: (live, i, keyword) => <LiveStreamCard key={`${live.id}-${i}`} model={live} keyword={keyword} />,
   failureLog: "搜索直播",
   className: "search-paged-tab__list--cards",
 };
