@@ -1,13 +1,15 @@
 // Shared views: status pictures, placeholders, avatars, share targets, the member icon and the
 // sample course covers of the goods fixtures and the goods card examples.
+// Also the drawing helpers the other picture modules share.
 import { hex, mix } from "../png.mjs";
 
-const clear = [0, 0, 0, 0];
-const rgb = (text, a = 255) => [...hex(text), a];
+export const clear = [0, 0, 0, 0];
+export const rgb = (text, a = 255) => [...hex(text), a];
 
 /** Soft coverage of a signed distance (negative inside) for smooth edges. */
-const cover = (d) => Math.max(0, Math.min(1, 0.5 - d));
-const over = (base, color, alpha) => {
+export const cover = (d) => Math.max(0, Math.min(1, 0.5 - d));
+/** `color` laid over `base` with coverage `alpha`. */
+export const over = (base, color, alpha) => {
   if (alpha <= 0) return base;
   const a = alpha * (color[3] / 255);
   const outA = a + (base[3] / 255) * (1 - a);
@@ -15,11 +17,21 @@ const over = (base, color, alpha) => {
   const c = [0, 1, 2].map((i) => Math.round((color[i] * a + base[i] * (base[3] / 255) * (1 - a)) / outA));
   return [...c, Math.round(outA * 255)];
 };
-const circleD = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) - r;
-const boxD = (x, y, x0, y0, x1, y1, r) => {
+/** Distance to a circle's edge (negative inside). */
+export const circleD = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) - r;
+/** Distance to a rounded box's edge (negative inside). */
+export const boxD = (x, y, x0, y0, x1, y1, r) => {
   const qx = Math.max(x0 + r - x, 0, x - (x1 - r));
   const qy = Math.max(y0 + r - y, 0, y - (y1 - r));
   return Math.hypot(qx, qy) - r;
+};
+/** Distance to the segment (ax, ay)–(bx, by). */
+export const segD = (x, y, ax, ay, bx, by) => {
+  const t = Math.max(
+    0,
+    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+  );
+  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)));
 };
 
 /** The cover placeholder: a light panel with a course-book outline. */

@@ -1,31 +1,6 @@
 // Invite-a-friend pictures: icons, block backgrounds, dividers, the flow picture and the sample gifts.
 import { hex, mix } from "../png.mjs";
-
-const clear = [0, 0, 0, 0];
-const rgb = (text, a = 255) => [...hex(text), a];
-const cover = (d) => Math.max(0, Math.min(1, 0.5 - d));
-const over = (base, color, alpha) => {
-  if (alpha <= 0) return base;
-  const a = alpha * (color[3] / 255);
-  const outA = a + (base[3] / 255) * (1 - a);
-  if (outA === 0) return clear;
-  const c = [0, 1, 2].map((i) => Math.round((color[i] * a + base[i] * (base[3] / 255) * (1 - a)) / outA));
-  return [...c, Math.round(outA * 255)];
-};
-const circleD = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) - r;
-const boxD = (x, y, x0, y0, x1, y1, r) => {
-  const qx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const qy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return Math.hypot(qx, qy) - r;
-};
-/** Distance to the segment (ax, ay)–(bx, by). */
-const segD = (x, y, ax, ay, bx, by) => {
-  const t = Math.max(
-    0,
-    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
-  );
-  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)));
-};
+import { boxD, circleD, clear, cover, over, rgb, segD } from "./common.mjs";
 
 /** A chevron pointing right in `color`, drawn in a size × size box. */
 const chevron =

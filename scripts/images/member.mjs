@@ -1,30 +1,7 @@
 // Images of the member club: tier headers, tier icons and robots, locks, card and banner
 // backgrounds, small reward icons and the privilege logos of the fixtures.
 import { hex, mix } from "../png.mjs";
-
-const clear = [0, 0, 0, 0];
-const rgb = (text, a = 255) => [...hex(text), a];
-const cover = (d) => Math.max(0, Math.min(1, 0.5 - d));
-const over = (base, color, alpha) => {
-  if (alpha <= 0) return base;
-  const a = alpha * (color[3] / 255);
-  const outA = a + (base[3] / 255) * (1 - a);
-  if (outA === 0) return clear;
-  const c = [0, 1, 2].map((i) => Math.round((color[i] * a + base[i] * (base[3] / 255) * (1 - a)) / outA));
-  return [...c, Math.round(outA * 255)];
-};
-const circleD = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) - r;
-const boxD = (x, y, x0, y0, x1, y1, r) => {
-  const qx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const qy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return Math.hypot(qx, qy) - r;
-};
-const segD = (x, y, x0, y0, x1, y1) => {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy));
-};
+import { boxD, circleD, clear, cover, over, rgb, segD } from "./common.mjs";
 
 /** Tier colours: header light, header deep, accent. */
 const TIERS = {

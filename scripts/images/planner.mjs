@@ -1,24 +1,8 @@
 // Planner pictures (empty list, tile check mark) and the proxy page's back arrow.
-import { hex } from "../png.mjs";
+import { boxD, clear, cover, rgb, segD } from "./common.mjs";
 
-const clear = [0, 0, 0, 0];
-const rgb = (text, a = 255) => [...hex(text), a];
-const cover = (d) => Math.max(0, Math.min(1, 0.5 - d));
 const withAlpha = (color, alpha) =>
   alpha <= 0 ? clear : [...color.slice(0, 3), Math.round(color[3] * alpha)];
-const boxD = (x, y, x0, y0, x1, y1, r) => {
-  const qx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const qy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return Math.hypot(qx, qy) - r;
-};
-/** Distance to the segment (ax, ay)–(bx, by). */
-const segD = (x, y, ax, ay, bx, by) => {
-  const t = Math.max(
-    0,
-    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
-  );
-  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)));
-};
 
 /** An open book on a soft disc, in the planner's violet. */
 const emptySubject = (x, y) => {
