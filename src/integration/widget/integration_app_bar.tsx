@@ -1,6 +1,6 @@
-import { useEffect, useRef } from "react";
 import { NavigationChannel } from "../../channel/navigation_channel";
 import { printError } from "../../utils/print_error";
+import { useTapOrDoubleTap } from "../../utils/tap_or_double_tap";
 import "./integration_app_bar.css";
 
 export const BACK_ICON = "assets/images/integration/ic_back.png";
@@ -20,35 +20,6 @@ export function buildAppBarAction() {
       规则
     </button>
   );
-}
-
-/** How long a first tap waits for a second one. */
-export const DOUBLE_TAP_MS = 300;
-
-/** A click handler running `onTap` for one tap and only `onDoubleTap` for two quick ones. */
-export function useTapOrDoubleTap(onTap: () => void, onDoubleTap?: () => void): () => void {
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const handlers = useRef({ onTap, onDoubleTap });
-  useEffect(() => {
-    handlers.current = { onTap, onDoubleTap };
-  });
-  useEffect(() => () => clearTimeout(pending.current), []);
-  return () => {
-    if (!handlers.current.onDoubleTap) {
-      handlers.current.onTap();
-      return;
-    }
-    if (pending.current !== undefined) {
-      clearTimeout(pending.current);
-      pending.current = undefined;
-      handlers.current.onDoubleTap();
-      return;
-    }
-    pending.current = setTimeout(() => {
-      pending.current = undefined;
-      handlers.current.onTap();
-    }, DOUBLE_TAP_MS);
-  };
 }
 
 /** The points pages' back icon. */

@@ -3,13 +3,13 @@ import { useHostEvents } from "../../../channel/native_event_channel";
 import { initHttp } from "../../../utils/http";
 import { useNavigator } from "../../../utils/navigator/navigator";
 import { RouteManager } from "../../../utils/route_manager";
+import { useTapOrDoubleTap } from "../../../utils/tap_or_double_tap";
 import { UIAdapt } from "../../../utils/ui_adapt";
 import { useInvitationModel } from "../../model/invitation_model_provider";
 import { ExchangeGoodsGrid } from "../widget/exchange_goods_grid";
 import { FlowBlock } from "../widget/flow_block";
 import { GiftBlock } from "../widget/gift_block";
 import { showInvitationRuleDialog } from "../widget/invitation_rule_dialog";
-import { useTapOrDoubleTap } from "../widget/tap_or_double_tap";
 import "./invitation_home_page.css";
 
 const HIDE_KEY = "Bridge_HiddenGiftExchangeKey";

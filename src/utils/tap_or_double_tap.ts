@@ -1,10 +1,13 @@
 import { useEffect, useRef } from "react";
 
 /** How long a first tap waits for a second one. */
-export const DOUBLE_TAP_TIMEOUT = 300;
+export const DOUBLE_TAP_MS = 300;
 
-/** A click handler that runs `onTap` for a single tap and only `onDoubleTap` for two quick taps. */
-export function useTapOrDoubleTap(onTap: () => void, onDoubleTap: () => void): () => void {
+/**
+ * A click handler running `onTap` for one tap and only `onDoubleTap` for two quick ones.
+ * Without `onDoubleTap` every tap runs `onTap` at once.
+ */
+export function useTapOrDoubleTap(onTap: () => void, onDoubleTap?: () => void): () => void {
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const handlers = useRef({ onTap, onDoubleTap });
   useEffect(() => {
@@ -12,6 +15,10 @@ export function useTapOrDoubleTap(onTap: () => void, onDoubleTap: () => void): (
   });
   useEffect(() => () => clearTimeout(pending.current), []);
   return () => {
+    if (!handlers.current.onDoubleTap) {
+      handlers.current.onTap();
+      return;
+    }
     if (pending.current !== undefined) {
       clearTimeout(pending.current);
       pending.current = undefined;
@@ -21,6 +28,6 @@ export function useTapOrDoubleTap(onTap: () => void, onDoubleTap: () => void): (
     pending.current = setTimeout(() => {
       pending.current = undefined;
       handlers.current.onTap();
-    }, DOUBLE_TAP_TIMEOUT);
+    }, DOUBLE_TAP_MS);
   };
 }
