@@ -23,9 +23,16 @@ const CONFIG = {
   FORBID_ATTR: ["href", "xlink:href", "target", "ping", "action", "formaction"],
 };
 
+// An own instance, so its hook does not reach other users of the sanitizer.
+const purifier = DOMPurify(window);
+purifier.addHook("afterSanitizeAttributes", (node) => {
+  // Server pictures come without a text alternative: they are shown as decoration.
+  if (node.nodeName === "IMG" && !node.hasAttribute("alt")) node.setAttribute("alt", "");
+});
+
 /** The text with every character reference decoded once, then sanitized. */
 export function sanitizeRichText(html: string): string {
-  return DOMPurify.sanitize(decodeHTML(html), CONFIG);
+  return purifier.sanitize(decodeHTML(html), CONFIG);
 }
 
 export default function RichTextBody({ html }: { html: string }) {
@@ -36,7 +43,7 @@ export default function RichTextBody({ html }: { html: string }) {
     } catch (error) {
       // A style attribute that is not CSS fails the parser: show the content without inline styles.
       console.log("rich text render failed:" + errorText(error));
-      return parse(DOMPurify.sanitize(clean, { ...CONFIG, FORBID_ATTR: [...CONFIG.FORBID_ATTR, "style"] }));
+      return parse(purifier.sanitize(clean, { ...CONFIG, FORBID_ATTR: [...CONFIG.FORBID_ATTR, "style"] }));
     }
   }, [html]);
   return <>{content}</>;

@@ -39,6 +39,13 @@ describe("RichTextWidget", () => {
     expect(sanitizeRichText(html)).not.toContain(attribute + "=");
   });
 
+  it.each([
+    ['<img src="x.png">', '<img src="x.png" alt="">'],
+    ['<img src="x.png" alt="课程表">', '<img src="x.png" alt="课程表">'],
+  ])("gives %s a text alternative only where it has none", (html, clean) => {
+    expect(sanitizeRichText(html)).toBe(clean);
+  });
+
   it("keeps links as inert text", async () => {
     const root = await show('<p>看<a href="https://x.test">详情</a></p>' + END);
     const link = root.querySelector("a") as HTMLAnchorElement;
