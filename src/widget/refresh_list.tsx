@@ -1,7 +1,9 @@
 import {
+  Children,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -229,6 +231,25 @@ export function RefreshList({
     };
   }, []);
 
+  // A load-more that added rows while the footer stays in view must ask again, but the observer
+  // reports only changes: a fresh observer reports the footer's visibility once more.
+  const rowCount = useMemo(() => Children.toArray(children).length, [children]);
+  const [observerRound, observeAgain] = useReducer((n: number) => n + 1, 0);
+  /** Rows when the running load-more started. */
+  const loadFrom = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (status.header === "refreshing") {
+      loadFrom.current = undefined;
+    } else if (status.footer === "loading") {
+      loadFrom.current ??= rowCount;
+    } else if (status.footer !== "idle") {
+      loadFrom.current = undefined;
+    } else if (loadFrom.current !== undefined && rowCount > loadFrom.current) {
+      loadFrom.current = undefined;
+      observeAgain();
+    }
+  }, [status.header, status.footer, rowCount]);
+
   // Load-more: the footer coming into view of the scroller starts a load.
   const scrollRoot = nested ? parent : null;
   useEffect(() => {
@@ -248,7 +269,7 @@ export function RefreshList({
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [enablePullUp, nested, scrollRoot]);
+  }, [enablePullUp, nested, scrollRoot, observerRound]);
 
   const holding =
     status.header === "refreshing" || status.header === "completed" || status.header === "failed";
