@@ -1,28 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshController } from "./refresh_controller";
+import { FakeObserver, installFakeIntersectionObserver } from "../test_support/fake_intersection_observer";
 import { RefreshList } from "./refresh_list";
 
-/** A stand-in IntersectionObserver: `show()` reports the observed footer in view. */
-class FakeObserver {
-  static last: FakeObserver | undefined;
-  constructor(readonly callback: IntersectionObserverCallback) {
-    FakeObserver.last = this;
-  }
-  observe() {}
-  disconnect() {}
-  show() {
-    act(() => this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as never));
-  }
-}
-
 beforeEach(() => {
-  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  installFakeIntersectionObserver();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  FakeObserver.last = undefined;
 });
 
 function setup(props: { enablePullUp?: boolean; enablePullDown?: boolean } = {}) {

@@ -4,9 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JAPI } from "../../../fixtures/hosts";
 import { liveLesson } from "../../../fixtures/live";
 import { server } from "../../../fixtures/node";
-import { FakeObserver, hitGroup, pullDown, recordRequests, showFooter } from "../../lmsearch/search_test_kit";
+import { hitGroup, recordRequests } from "../../lmsearch/search_test_kit";
 import { showPage } from "../../mall/test_kit";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { installFakeIntersectionObserver, showFooter } from "../../test_support/fake_intersection_observer";
+import { pullDown } from "../../test_support/pull_down";
 import { SearchResultCourseContainer } from "./search_result_course_container";
 import { SearchResultAgentTab, SearchResultLiveTab } from "./search_result_paged_tab";
 
@@ -16,7 +18,7 @@ const DAY = 86_400_000;
 let host: FakeHost;
 let searches: URLSearchParams[];
 beforeEach(() => {
-  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  installFakeIntersectionObserver();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(
@@ -28,7 +30,6 @@ afterEach(() => {
   server.events.removeAllListeners();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  FakeObserver.last = undefined;
 });
 
 /** Live hits by page: page n gives `sizes[n - 1]` lessons numbered from n * 100; a missing size fails. */

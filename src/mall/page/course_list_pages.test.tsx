@@ -3,6 +3,8 @@ import { delay, http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { server } from "../../../fixtures/node";
 import { hostAnswers, installFakeHost } from "../../test_support/fake_host";
+import { FakeObserver, installFakeIntersectionObserver } from "../../test_support/fake_intersection_observer";
+import { pullDown } from "../../test_support/pull_down";
 import { RouteManager } from "../../utils/route_manager";
 import { showPage } from "../test_kit";
 import CategoryCoursePage from "./category_course_page";
@@ -13,19 +15,6 @@ import MoreCourseListPage from "./more_course_list_page";
 
 const API = "https://japi.test.kavo/course";
 
-/** A stand-in IntersectionObserver: `show()` reports the footer in view. */
-class FakeObserver {
-  static last: FakeObserver | undefined;
-  constructor(readonly callback: IntersectionObserverCallback) {
-    FakeObserver.last = this;
-  }
-  observe() {}
-  disconnect() {}
-  show() {
-    act(() => this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as never));
-  }
-}
-
 const asked: URL[] = [];
 const queries = (path: string, key: string) =>
   asked.filter((u) => u.pathname.endsWith(path)).map((u) => u.searchParams.get(key));
@@ -35,7 +24,7 @@ let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   asked.length = 0;
   server.events.on("request:start", ({ request }) => void asked.push(new URL(request.url)));
-  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  installFakeIntersectionObserver();
   log = vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   installFakeHost(hostAnswers("lumiapp"));
@@ -47,14 +36,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Pulls the list down past the refresh distance with the mouse. */
-function pullDown() {
-  const target = document.querySelector(".refresh-list")!;
-  fireEvent.pointerDown(target, { pointerId: 1, pointerType: "mouse", button: 0, clientY: 0 });
-  for (let y = 10; y <= 200; y += 10)
-    fireEvent.pointerMove(window, { pointerId: 1, pointerType: "mouse", clientY: y });
-  fireEvent.pointerUp(window, { pointerId: 1, pointerType: "mouse", clientY: 200 });
-}
 const until = (check: () => void) => waitFor(check, { timeout: 3000 });
 const footer = () => document.querySelector(".refresh-list")!.getAttribute("data-footer");
 

@@ -5,20 +5,9 @@ import { catalogueCourses } from "../../../fixtures/catalogue";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { installFakeIntersectionObserver, showFooter } from "../../test_support/fake_intersection_observer";
+import { pullDown as pullDownFrom } from "../../test_support/pull_down";
 import { RankingHomePage } from "./ranking_home_page";
-
-/** A stand-in IntersectionObserver: `show()` reports the footer in view. */
-class FakeObserver {
-  static last: FakeObserver | undefined;
-  constructor(readonly callback: IntersectionObserverCallback) {
-    FakeObserver.last = this;
-  }
-  observe() {}
-  disconnect() {}
-  show() {
-    act(() => this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as never));
-  }
-}
 
 // Busy machines: the pages render dozens of cards per step.
 configure({ asyncUtilTimeout: 3000 });
@@ -27,7 +16,7 @@ let host: FakeHost;
 const froms: (string | null)[] = [];
 beforeEach(() => {
   froms.length = 0;
-  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  installFakeIntersectionObserver();
   server.events.on("request:start", ({ request }) => {
     const url = new URL(request.url);
     if (url.pathname.endsWith("getGoodsGroupRankList")) froms.push(url.searchParams.get("from"));
@@ -42,25 +31,12 @@ afterEach(() => {
   server.events.removeAllListeners();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  FakeObserver.last = undefined;
 });
-
-/** The footer's observer comes with the list's effects, a moment after the rows. */
-async function showFooter() {
-  await waitFor(() => expect(FakeObserver.last).toBeDefined());
-  FakeObserver.last!.show();
-}
 
 const cards = () => document.querySelectorAll(".ranking-list__course");
 const footer = () => document.querySelector<HTMLElement>(".refresh-list")?.dataset.footer;
 
-function pullDown() {
-  const target = document.querySelector(".ranking-list__course")!;
-  fireEvent.pointerDown(target, { pointerId: 1, pointerType: "mouse", button: 0, clientY: 0 });
-  for (let y = 10; y <= 200; y += 10)
-    fireEvent.pointerMove(window, { pointerId: 1, pointerType: "mouse", clientY: y });
-  fireEvent.pointerUp(window, { pointerId: 1, pointerType: "mouse", clientY: 200 });
-}
+const pullDown = () => pullDownFrom(document.querySelector(".ranking-list__course")!);
 
 describe("RankingHomePage", () => {
   it("pages the course ranking ten at a time, ends on a short page and refreshes from the start", async () => {

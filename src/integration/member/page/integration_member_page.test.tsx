@@ -4,16 +4,17 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../../fixtures/node";
 import { UIAdapt } from "../../../utils/ui_adapt";
-import { installIntersectionObserver, pointsHost, renderPointsPage } from "../../integration_test_support";
+import { installFakeIntersectionObserver } from "../../../test_support/fake_intersection_observer";
+import { pointsHost, renderPointsPage } from "../../integration_test_support";
 import { IntegrationMemberPage } from "./integration_member_page";
 
 const MEMBER = "https://japi.test.kavo/shop/goods/getMemberCreditGoods";
-let io: ReturnType<typeof installIntersectionObserver>;
+let io: ReturnType<typeof installFakeIntersectionObserver>;
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  io = installIntersectionObserver();
+  io = installFakeIntersectionObserver();
 });
 afterEach(() => {
   io.restore();

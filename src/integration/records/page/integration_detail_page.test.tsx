@@ -5,19 +5,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../../fixtures/node";
 import { FAILING_PASSPORT } from "../../../../fixtures/points";
 import { showToast } from "../../../utils/toast";
-import { installIntersectionObserver, pointsHost, renderPointsPage } from "../../integration_test_support";
+import { installFakeIntersectionObserver } from "../../../test_support/fake_intersection_observer";
+import { pointsHost, renderPointsPage } from "../../integration_test_support";
 import { IntegrationDetailPage } from "./integration_detail_page";
 
 vi.mock("../../../utils/toast", () => ({ showToast: vi.fn() }));
 
 const LEDGER = "https://kjapi.test.kavo/uc/credit/getUserCreditList";
 const LOG = "https://japi.test.kavo/credit/getUserCreditLog";
-let io: ReturnType<typeof installIntersectionObserver>;
+let io: ReturnType<typeof installFakeIntersectionObserver>;
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  io = installIntersectionObserver();
+  io = installFakeIntersectionObserver();
 });
 afterEach(() => {
   io.restore();

@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MEMBER_PASSPORTS, MEMBER_URLS } from "../../../../fixtures/member";
 import { server } from "../../../../fixtures/node";
 import { FAILING_PASSPORT } from "../../../../fixtures/points";
-import { installIntersectionObserver } from "../../../integration/integration_test_support";
+import { installFakeIntersectionObserver } from "../../../test_support/fake_intersection_observer";
+import { pullDown } from "../../../test_support/pull_down";
 import { showToast } from "../../../utils/toast";
 import { memberHost, renderMemberPage } from "../../member_test_support";
 import { GrowthValueDetailModel } from "../model/growth_value_detail_model";
@@ -13,11 +14,11 @@ import { GrowthValueDetailPage } from "./growth_value_detail_page";
 
 vi.mock("../../../utils/toast", () => ({ showToast: vi.fn() }));
 
-let io: ReturnType<typeof installIntersectionObserver>;
+let io: ReturnType<typeof installFakeIntersectionObserver>;
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  io = installIntersectionObserver();
+  io = installFakeIntersectionObserver();
 });
 afterEach(() => {
   io.restore();
@@ -39,15 +40,6 @@ function watchLedger(answer?: (from: string) => Response | undefined) {
     }),
   );
   return froms;
-}
-
-/** Pulls the list down past the refresh distance with the mouse. */
-function pullDown() {
-  const target = document.querySelector(".refresh-list")!;
-  fireEvent.pointerDown(target, { pointerId: 1, pointerType: "mouse", button: 0, clientY: 0 });
-  for (let y = 10; y <= 200; y += 10)
-    fireEvent.pointerMove(window, { pointerId: 1, pointerType: "mouse", clientY: y });
-  fireEvent.pointerUp(window, { pointerId: 1, pointerType: "mouse", clientY: 200 });
 }
 
 describe("GrowthValueDetailModel", () => {

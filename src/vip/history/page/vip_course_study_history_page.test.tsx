@@ -6,7 +6,12 @@ import { NEW_MEMBER_PASSPORT, vipStudyFailures } from "../../../../fixtures/vip"
 import { showPage } from "../../../mall/test_kit";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
 import { RouteManager } from "../../../utils/route_manager";
-import { FakeObserver, footerStatus, pullDown, until } from "../../study/study_test_kit";
+import {
+  FakeObserver,
+  installFakeIntersectionObserver,
+} from "../../../test_support/fake_intersection_observer";
+import { pullDown } from "../../../test_support/pull_down";
+import { footerStatus, until } from "../../study/study_test_kit";
 import { VipCourseStudyHistoryPage } from "./vip_course_study_history_page";
 
 const asked: URL[] = [];
@@ -18,7 +23,7 @@ let host: FakeHost;
 beforeEach(() => {
   asked.length = 0;
   server.events.on("request:start", ({ request }) => void asked.push(new URL(request.url)));
-  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  installFakeIntersectionObserver();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(hostAnswers("lumiapp"));

@@ -5,9 +5,11 @@ import { server } from "../../../../fixtures/node";
 import { lastVideoLog, NEW_MEMBER_PASSPORT, vipStudyFailures } from "../../../../fixtures/vip";
 import { showPage } from "../../../mall/test_kit";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
+import { installFakeIntersectionObserver } from "../../../test_support/fake_intersection_observer";
+import { pullDown } from "../../../test_support/pull_down";
 import { showToast } from "../../../utils/toast";
 import { RouteManager } from "../../../utils/route_manager";
-import { FakeObserver, pullDown, until } from "../study_test_kit";
+import { until } from "../study_test_kit";
 import { VipCourseRecentStudyPage } from "./vip_course_recent_study_page";
 
 vi.mock("../../../utils/toast", () => ({ showToast: vi.fn() }));
@@ -15,7 +17,7 @@ vi.mock("../../../utils/toast", () => ({ showToast: vi.fn() }));
 const NATIVE = "com.kavo.bridge/native_method";
 let host: FakeHost;
 beforeEach(() => {
-  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  installFakeIntersectionObserver();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(hostAnswers("lumiapp", { "com.kavo.bridge/user": { getUserId: { result: 1024 } } }));

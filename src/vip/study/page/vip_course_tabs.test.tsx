@@ -4,9 +4,14 @@ import { server } from "../../../../fixtures/node";
 import { vipCourseFailures } from "../../../../fixtures/vip";
 import { showPage } from "../../../mall/test_kit";
 import { hostAnswers, installFakeHost } from "../../../test_support/fake_host";
+import {
+  FakeObserver,
+  installFakeIntersectionObserver,
+} from "../../../test_support/fake_intersection_observer";
+import { pullDown } from "../../../test_support/pull_down";
 import { RouteManager } from "../../../utils/route_manager";
 import { VipStudyApi } from "../api/vip_study_api";
-import { FakeObserver, footerStatus, headerStatus, pullDown, until } from "../study_test_kit";
+import { footerStatus, headerStatus, until } from "../study_test_kit";
 import { VipCourseAgentListPage } from "./vip_course_agent_list_page";
 import { VipCourseRecommendPage } from "./vip_course_recommend_page";
 
@@ -20,7 +25,7 @@ const agents = () => document.querySelectorAll(".agent-card").length;
 beforeEach(() => {
   asked.length = 0;
   server.events.on("request:start", ({ request }) => void asked.push(new URL(request.url)));
-  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  installFakeIntersectionObserver();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   installFakeHost(hostAnswers("lumiapp"));

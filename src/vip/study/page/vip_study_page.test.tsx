@@ -3,15 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showPage } from "../../../mall/test_kit";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
+import { installFakeIntersectionObserver } from "../../../test_support/fake_intersection_observer";
 import { RouteManager } from "../../../utils/route_manager";
 import type { UserClassificationSimpleVipDto } from "../../detail/bean/vip_detail_bean";
 import { vipEndTimeText } from "../model/vip_study_model";
-import { FakeObserver } from "../study_test_kit";
 import { VipStudyPage } from "./vip_study_page";
 
 let host: FakeHost;
 beforeEach(() => {
-  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  installFakeIntersectionObserver();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(
