@@ -2,10 +2,20 @@ import { ChangeNotifier } from "../../utils/change_notifier";
 import { kvGoodsPrice, mostOneFractionDigits } from "../../utils/format";
 import { kvLog, printError } from "../../utils/print_error";
 import type { CreditGoods } from "../../integration/bean/credit_goods";
-import { getGiftCreditGoods } from "../../integration/api/integration_api";
-import { fetchInvitationUserCount, getInviteRewardInfo } from "../api/invite_api";
-import { getRewardCardPic, type InviteReward, type InviteRewardScene } from "../bean/invite_reward";
-import { zeroInvitationUserCount, type InvitationUserCount } from "../bean/invitation_user_count";
+import type { InviteReward, InviteRewardScene } from "../bean/invite_reward";
+import type { InvitationUserCount } from "../bean/invitation_user_count";
+
+type Loads = typeof import("./invitation_model_loads");
+
+/** The API and records, loaded with the first load; a chunk that fails to load is printed. */
+async function loads(): Promise<Loads | undefined> {
+  try {
+    return await import("./invitation_model_loads");
+  } catch (error) {
+    printError(error, undefined, "invitation model loads failed");
+    return undefined;
+  }
+}
 
 /** One register reward line: the reward type and its amount as display text. */
 export interface InviteRegisterRewardModel {
@@ -57,7 +67,10 @@ function couponAmount(reward: InviteReward): number | undefined {
   return reward.type === COUPON ? reward.couponInfo?.value : undefined;
 }
 
-function buyRewardOf(reward: InviteReward): InviteBuyRewardModel | undefined {
+function buyRewardOf(
+  reward: InviteReward,
+  getRewardCardPic: Loads["getRewardCardPic"],
+): InviteBuyRewardModel | undefined {
   const goods = reward.goodsInfo;
   if (reward.type !== GOODS || reward.rewardObject !== INVITER || !goods || !reward.goodsGroupInfo) {
     return undefined;
@@ -89,12 +102,15 @@ export class InvitationHomePageModel extends ChangeNotifier {
   async getInviteModel(): Promise<void> {
     this.started = true;
     const seq = ++this.loadSeq;
+    const api = await loads();
+    if (!api) return;
+    const { getInviteRewardInfo, getGiftCreditGoods, getRewardCardPic } = api;
     const info = await getInviteRewardInfo();
     if (seq !== this.loadSeq) return;
     const scenes = info.data;
     if (info.status.isSuccessful && scenes && scenes.length > 0) {
       try {
-        this.applyScenes(scenes);
+        this.applyScenes(scenes, getRewardCardPic);
       } catch (error) {
         printError(error, undefined, "获取邀请有礼主页数据失败");
       }
@@ -124,13 +140,19 @@ export class InvitationHomePageModel extends ChangeNotifier {
   /** A failed call keeps the previous counters; only a first failure shows zeros. */
   private async refreshUserCount(): Promise<boolean> {
     const seq = ++this.countSeq;
+    const api = await loads();
+    if (!api) return false;
+    const { fetchInvitationUserCount, zeroInvitationUserCount } = api;
     const count = await fetchInvitationUserCount();
     if (seq !== this.countSeq) return false;
     this.userCount = count ?? this.userCount ?? zeroInvitationUserCount();
     return true;
   }
 
-  private applyScenes(scenes: readonly InviteRewardScene[]): void {
+  private applyScenes(
+    scenes: readonly InviteRewardScene[],
+    getRewardCardPic: Loads["getRewardCardPic"],
+  ): void {
     const inviter: InviteRegisterRewardModel[] = [];
     const invitee: InviteRegisterRewardModel[] = [];
     const buy: InviteBuyRewardModel[] = [];
@@ -152,7 +174,7 @@ export class InvitationHomePageModel extends ChangeNotifier {
       } else if (scene.rewardScene === 2) {
         this.rewardModel.buyPaymentAmount = scene.paymentAmount;
         for (const reward of scene.rewards ?? []) {
-          const model = buyRewardOf(reward);
+          const model = buyRewardOf(reward, getRewardCardPic);
           if (model) buy.push(model);
         }
       }
