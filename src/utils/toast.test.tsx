@@ -10,3 +10,11 @@ it("mounts the toaster with the first toast and shows that toast", async () => {
   showToast("已复制");
   expect(await screen.findByText("已复制")).toBeInTheDocument();
 });
+
+it("shows a toast in the look it is given", async () => {
+  render(<ToasterHost />);
+  showToast("未找到", { duration: 1000, style: { background: "rgb(244, 67, 54)" } });
+  expect((await screen.findByText("未找到")).closest("li")).toHaveStyle({
+    background: "rgb(244, 67, 54)",
+  });
+});

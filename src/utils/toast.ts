@@ -1,4 +1,4 @@
-import { createElement, useEffect, useSyncExternalStore } from "react";
+import { createElement, useEffect, useSyncExternalStore, type CSSProperties } from "react";
 
 type Sonner = typeof import("sonner");
 
@@ -31,11 +31,19 @@ const TOAST_STYLE = {
   justifyContent: "center",
 } as const;
 
-/** A toast: white 16px text on black at 0.8 opacity. */
-export function showToast(message: string): void {
-  if (sonner) sonner.toast(message, { style: TOAST_STYLE });
+export interface ToastOptions {
+  /** How long it shows, in milliseconds; the library's default when absent. */
+  duration?: number;
+  /** A look of its own in place of the default one. */
+  style?: CSSProperties;
+}
+
+/** A toast: white 16px text on black at 0.8 opacity, unless `options` gives its own look. */
+export function showToast(message: string, options?: ToastOptions): void {
+  const settings = { ...options, style: options?.style ?? TOAST_STYLE };
+  if (sonner) sonner.toast(message, settings);
   // A toast made before the toaster mounts is shown when it does.
-  else void loadToasts().then((m) => m?.toast(message, { style: TOAST_STYLE }));
+  else void loadToasts().then((m) => m?.toast(message, settings));
 }
 
 const subscribe = (listener: () => void) => {

@@ -1,9 +1,9 @@
-/** A short bar of white text on the planner's accent colour (the toast library loads on demand). */
+import { showToast } from "../../utils/toast";
+
+/** A short bar of white text on the planner's accent colour. */
 export function showPlannerSnack(text: string, duration: number, background = "#816CFF"): void {
-  void import("sonner").then(({ toast }) =>
-    toast(text, {
-      duration,
-      style: { color: "#fff", background, border: "none", fontSize: "calc(14px * var(--s))" },
-    }),
-  );
+  showToast(text, {
+    duration,
+    style: { color: "#fff", background, border: "none", fontSize: "calc(14px * var(--s))" },
+  });
 }

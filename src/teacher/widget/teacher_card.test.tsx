@@ -117,7 +117,9 @@ describe("TeacherCard", () => {
     author(data);
     render(<TeacherCard model={teacher({})} />);
     fireEvent.click(screen.getByTestId("teacher-card"));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith("暂无更多资料", { duration: 1000 }));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith("暂无更多资料", expect.objectContaining({ duration: 1000 })),
+    );
     expect(links()).toEqual([]);
   });
 
