@@ -38,9 +38,12 @@ interface Fakes {
 
 function setUp({ tops = async () => tree(), courses = {}, delays = {} }: Fakes = {}) {
   const asked: string[] = [];
+  let inFlight = 0;
   const answer = async (kind: string, id: string) => {
     asked.push(`${kind}:${id}`);
+    inFlight++;
     await sleep(delays[id] ?? 1);
+    inFlight--;
     const result = courses[id] ?? { trialCourses: [course(Number(id))], premiumCourses: [] };
     if (result === "fail") throw new TypeError("HTTP 500 for https://japi/x?passport=secret");
     return result;
@@ -53,16 +56,21 @@ function setUp({ tops = async () => tree(), courses = {}, delays = {} }: Fakes =
   const bloc = new CourseBloc(categories, repository);
   const states: CourseState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
-  return { bloc, states, asked };
+  /** Waits until no reply is outstanding, checked between tasks so a load started by a reply counts. */
+  const settled = async () => {
+    do await sleep(0);
+    while (inFlight > 0);
+  };
+  return { bloc, states, asked, settled };
 }
 
 const names = (states: CourseState[]) => states.map((s) => s.constructor.name);
 
 describe("CourseBloc tree", () => {
   it("without ids: loading, the tree, and nothing further", async () => {
-    const { bloc, states, asked } = setUp();
+    const { bloc, states, asked, settled } = setUp();
     bloc.add(new LoadTopCategoriesEvent());
-    await sleep(10);
+    await settled();
     expect(names(states)).toEqual(["CategoryLoading", "TopCategoriesLoaded"]);
     expect((states[1] as TopCategoriesLoaded).categories.map((c) => c.id)).toEqual(["3", "5", "7"]);
     expect(asked).toEqual([]);
@@ -75,9 +83,9 @@ describe("CourseBloc tree", () => {
     ["top 5 and an unknown id", 5, 999, "5", "521"],
     ["an unknown top", 9, undefined, "3", "311"],
   ])("%s preselects the entry and loads it once", async (_, primary, secondary, top, entry) => {
-    const { bloc, states, asked } = setUp();
+    const { bloc, states, asked, settled } = setUp();
     bloc.add(new LoadTopCategoriesEvent(primary, secondary));
-    await sleep(10);
+    await settled();
     expect(names(states)).toEqual([
       "CategoryLoading",
       "TopCategoriesLoaded",
@@ -92,37 +100,37 @@ describe("CourseBloc tree", () => {
   });
 
   it("a top without entries preselects it and loads nothing", async () => {
-    const { bloc, states, asked } = setUp();
+    const { bloc, states, asked, settled } = setUp();
     bloc.add(new LoadTopCategoriesEvent(7, 1));
-    await sleep(10);
+    await settled();
     expect(names(states)).toEqual(["CategoryLoading", "TopCategoriesLoaded", "SubCategoriesLoaded"]);
     expect((states[2] as SubCategoriesLoaded).preselectedEntryId).toBeNull();
     expect(asked).toEqual([]);
   });
 
   it("an empty tree with a preselection ends in the loaded empty tree, not an error", async () => {
-    const { bloc, states } = setUp({ tops: async () => [] });
+    const { bloc, states, settled } = setUp({ tops: async () => [] });
     bloc.add(new LoadTopCategoriesEvent(5, 7));
-    await sleep(10);
+    await settled();
     expect(names(states)).toEqual(["CategoryLoading", "TopCategoriesLoaded"]);
   });
 
   it("a failed tree load is an error with the failure's text", async () => {
-    const { bloc, states } = setUp({
+    const { bloc, states, settled } = setUp({
       tops: async () => {
         throw new TypeError("reply: expected an object, got list");
       },
     });
     bloc.add(new LoadTopCategoriesEvent());
-    await sleep(10);
+    await settled();
     expect(states.at(-1)).toEqual(new CourseError("reply: expected an object, got list"));
   });
 
   it("answers children from its cache; an unknown id or no tree yet gives an empty list", async () => {
-    const { bloc, states } = setUp();
+    const { bloc, states, settled } = setUp();
     bloc.add(new LoadSubCategoriesEvent("5"));
     bloc.add(new LoadTopCategoriesEvent());
-    await sleep(10);
+    await settled();
     bloc.add(new LoadSubCategoriesEvent("5"));
     bloc.add(new LoadSubCategoriesEvent("404"));
     const subs = states.filter((s): s is SubCategoriesLoaded => s instanceof SubCategoriesLoaded);
@@ -136,38 +144,38 @@ describe("CourseBloc courses", () => {
     ["courses", { trialCourses: [course(1)], premiumCourses: [] }, CoursesLoaded],
     ["no course", { trialCourses: [], premiumCourses: [] }, CourseEmpty],
   ])("%s give %s", async (_, model, type) => {
-    const { bloc, states } = setUp({ courses: { "1": model } });
+    const { bloc, states, settled } = setUp({ courses: { "1": model } });
     bloc.add(new LoadCoursesByCategoryEvent("1"));
-    await sleep(10);
+    await settled();
     expect(states[0]).toBeInstanceOf(CourseLoading);
     expect(states[1]).toBeInstanceOf(type);
   });
 
   it("a failed load is an error with the failure's text, passport masked; the holder goes on", async () => {
-    const { bloc, states, asked } = setUp({ courses: { "11": "fail" } });
+    const { bloc, states, asked, settled } = setUp({ courses: { "11": "fail" } });
     bloc.add(new LoadVipCoursesByCategoryEvent("11"));
-    await sleep(10);
+    await settled();
     expect(states[1]).toEqual(new CourseError("HTTP 500 for https://japi/x?passport=***"));
     bloc.add(new LoadVipCoursesByCategoryEvent("12"));
-    await sleep(10);
+    await settled();
     expect(states.at(-1)).toBeInstanceOf(CoursesLoaded);
     expect(asked).toEqual(["vip:11", "vip:12"]);
   });
 
   it("overlapping loads: the reply of the category asked last wins, a late older reply is dropped", async () => {
-    const { bloc, states } = setUp({ delays: { "1": 20, "2": 2 } });
+    const { bloc, states, settled } = setUp({ delays: { "1": 20, "2": 2 } });
     bloc.add(new LoadCoursesByCategoryEvent("1"));
     bloc.add(new LoadCoursesByCategoryEvent("2"));
-    await sleep(40);
+    await settled();
     expect(names(states)).toEqual(["CourseLoading", "CourseLoading", "CoursesLoaded"]);
     expect((states[2] as CoursesLoaded).courses.trialCourses[0].id).toBe(2);
   });
 
   it("emits nothing after close", async () => {
-    const { bloc, states } = setUp();
+    const { bloc, states, settled } = setUp();
     bloc.add(new LoadCoursesByCategoryEvent("1"));
     bloc.close();
-    await sleep(10);
+    await settled();
     expect(names(states)).toEqual(["CourseLoading"]);
   });
 });
