@@ -1,5 +1,4 @@
 import { ChangeNotifier } from "../../utils/change_notifier";
-import { kvGoodsPrice, mostOneFractionDigits } from "../../utils/format";
 import { kvLog, printError } from "../../utils/print_error";
 import type { CreditGoods } from "../../integration/bean/credit_goods";
 import type { InviteReward, InviteRewardScene } from "../bean/invite_reward";
@@ -67,10 +66,7 @@ function couponAmount(reward: InviteReward): number | undefined {
   return reward.type === COUPON ? reward.couponInfo?.value : undefined;
 }
 
-function buyRewardOf(
-  reward: InviteReward,
-  getRewardCardPic: Loads["getRewardCardPic"],
-): InviteBuyRewardModel | undefined {
+function buyRewardOf(reward: InviteReward, api: Loads): InviteBuyRewardModel | undefined {
   const goods = reward.goodsInfo;
   if (reward.type !== GOODS || reward.rewardObject !== INVITER || !goods || !reward.goodsGroupInfo) {
     return undefined;
@@ -79,8 +75,8 @@ function buyRewardOf(
     rewardId: reward.id ?? 0,
     goodsId: goods.id,
     goodsName: goods.name,
-    cardPic: getRewardCardPic(reward),
-    priceText: kvGoodsPrice(goods.price ?? 0),
+    cardPic: api.getRewardCardPic(reward),
+    priceText: api.kvGoodsPrice(goods.price ?? 0),
     targetUser: reward.targetUser,
   };
 }
@@ -104,20 +100,19 @@ export class InvitationHomePageModel extends ChangeNotifier {
     const seq = ++this.loadSeq;
     const api = await loads();
     if (!api) return;
-    const { getInviteRewardInfo, getGiftCreditGoods, getRewardCardPic } = api;
-    const info = await getInviteRewardInfo();
+    const info = await api.getInviteRewardInfo();
     if (seq !== this.loadSeq) return;
     const scenes = info.data;
     if (info.status.isSuccessful && scenes && scenes.length > 0) {
       try {
-        this.applyScenes(scenes, getRewardCardPic);
+        this.applyScenes(scenes, api);
       } catch (error) {
         printError(error, undefined, "获取邀请有礼主页数据失败");
       }
     }
     await this.refreshUserCount();
     if (seq !== this.loadSeq) return;
-    const goods = await getGiftCreditGoods(4);
+    const goods = await api.getGiftCreditGoods(4);
     if (seq !== this.loadSeq) return;
     this.goodsList = goods;
     this.hasLoaded = true;
@@ -149,10 +144,7 @@ export class InvitationHomePageModel extends ChangeNotifier {
     return true;
   }
 
-  private applyScenes(
-    scenes: readonly InviteRewardScene[],
-    getRewardCardPic: Loads["getRewardCardPic"],
-  ): void {
+  private applyScenes(scenes: readonly InviteRewardScene[], api: Loads): void {
     const inviter: InviteRegisterRewardModel[] = [];
     const invitee: InviteRegisterRewardModel[] = [];
     const buy: InviteBuyRewardModel[] = [];
@@ -167,14 +159,14 @@ export class InvitationHomePageModel extends ChangeNotifier {
           const coupon = couponAmount(reward);
           target.push({
             type: reward.type,
-            text: coupon === undefined ? reward.value : mostOneFractionDigits(coupon),
+            text: coupon === undefined ? reward.value : api.mostOneFractionDigits(coupon),
           });
           if (coupon !== undefined && reward.rewardObject === INVITER) this.couponValue = coupon;
         }
       } else if (scene.rewardScene === 2) {
         this.rewardModel.buyPaymentAmount = scene.paymentAmount;
         for (const reward of scene.rewards ?? []) {
-          const model = buyRewardOf(reward, getRewardCardPic);
+          const model = buyRewardOf(reward, api);
           if (model) buy.push(model);
         }
       }
