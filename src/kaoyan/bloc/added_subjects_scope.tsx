@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
-import type { AddedSubjectsBloc } from "./added_subjects_bloc";
+import { useBloc } from "../../utils/bloc";
+import { AddedSubjectsBloc } from "./added_subjects_bloc";
 import type { NavigatorState } from "../../utils/navigator/navigator_state";
 import { pageRoute } from "../../utils/navigator/route";
 
@@ -13,6 +14,13 @@ export function AddedSubjectsScope({ bloc, children }: { bloc: AddedSubjectsBloc
 /** The holder above the calling view, or null when there is none. */
 export function useMaybeAddedSubjectsBloc(): AddedSubjectsBloc | null {
   return useContext(AddedSubjectsContext);
+}
+
+/** The holder above the calling view, else one of its own (made once and kept while shown). */
+export function useAddedSubjectsBloc(): AddedSubjectsBloc {
+  const outer = useMaybeAddedSubjectsBloc();
+  const own = useBloc(() => new AddedSubjectsBloc([]));
+  return outer ?? own;
 }
 
 /** Pushes a plain page that finds `bloc` above it (none when null). */

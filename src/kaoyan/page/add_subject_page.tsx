@@ -12,7 +12,7 @@ import {
   ReorderSubjectsEvent,
   subjectsOf,
 } from "../bloc/added_subjects_bloc";
-import { AddedSubjectsScope, pushUnder, useMaybeAddedSubjectsBloc } from "../bloc/added_subjects_scope";
+import { AddedSubjectsScope, pushUnder, useAddedSubjectsBloc } from "../bloc/added_subjects_scope";
 import type { SubjectModel, SubjectType } from "../model/subject_model";
 import { DraggableSubjectCard } from "../widgets/draggable_subject_card";
 import { BookIcon, ChevronRightIcon } from "../widgets/planner_icons";
@@ -84,9 +84,7 @@ export function AddSubjectPage({
   isJumpToHomeActivity,
 }: AddSubjectPageProps) {
   const navigator = useNavigator();
-  const outer = useMaybeAddedSubjectsBloc();
-  const own = useBloc(() => new AddedSubjectsBloc([]));
-  const bloc = outer ?? own;
+  const bloc = useAddedSubjectsBloc();
   const state = useBlocState(bloc);
   const subjects = subjectsOf(state);
   const [drag, setDrag] = useState<Drag | undefined>();

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useBloc } from "../../utils/bloc";
 import { useNavigator } from "../../utils/navigator/navigator";
 import { AppBar } from "../../widget/app_bar";
 import { getMajorTree, getSchoolList } from "../api/planner_api";
 import type { MajorCategoryBean, ProvinceSchoolBean } from "../bean/planner_beans";
-import { AddedSubjectsBloc } from "../bloc/added_subjects_bloc";
-import { pushUnder, useMaybeAddedSubjectsBloc } from "../bloc/added_subjects_scope";
+import type { AddedSubjectsBloc } from "../bloc/added_subjects_bloc";
+import { pushUnder, useAddedSubjectsBloc } from "../bloc/added_subjects_scope";
 import {
   codeToInt,
   degreeValue,
@@ -15,8 +14,14 @@ import {
   type Region,
 } from "../model/planner_models";
 import { ExpandableDisciplineItem, UniversityCard } from "../widgets/filter_rows";
-import { SearchIcon } from "../widgets/planner_icons";
-import { DegreePager, DegreeSwitch, PlannerNote, PlannerSpinner, SideColumn } from "../widgets/planner_parts";
+import {
+  DegreePager,
+  DegreeSwitch,
+  MainColumn,
+  PlannerNote,
+  SearchAction,
+  SideColumn,
+} from "../widgets/planner_parts";
 import { MajorUniversitySelectionPage } from "./major_university_selection_page";
 import { SearchPage } from "./search_page";
 import { UniversityMajorSelectionPage } from "./university_major_selection_page";
@@ -106,35 +111,30 @@ function DegreeTypeTabPage({ degree, bloc }: { degree: DegreeType; bloc: AddedSu
           onSelect={setSelected}
         />
       )}
-      <div className="planner-columns__main">
-        {loading ? (
-          <PlannerSpinner />
-        ) : current.length > 0 ? (
-          <div className="planner-list">
-            {current.map((d, i) => (
-              <ExpandableDisciplineItem
-                key={`${d.code}-${i}`}
-                discipline={d}
-                onToggle={() => {
-                  d.isExpanded = !d.isExpanded;
-                  redraw((n) => n + 1);
-                }}
-                onDirection={(direction) =>
-                  void pushUnder(navigator, bloc, () => (
-                    <MajorUniversitySelectionPage
-                      directionCode={direction.code}
-                      directionName={direction.name}
-                      degreeType={degreeValue(degree)}
-                    />
-                  ))
-                }
-              />
-            ))}
-          </div>
-        ) : (
-          <PlannerNote text="暂无数据" onRetry={retry} />
-        )}
-      </div>
+      <MainColumn
+        loading={loading}
+        rows={current.map((d, i) => (
+          <ExpandableDisciplineItem
+            key={`${d.code}-${i}`}
+            discipline={d}
+            onToggle={() => {
+              d.isExpanded = !d.isExpanded;
+              redraw((n) => n + 1);
+            }}
+            onDirection={(direction) =>
+              void pushUnder(navigator, bloc, () => (
+                <MajorUniversitySelectionPage
+                  directionCode={direction.code}
+                  directionName={direction.name}
+                  degreeType={degreeValue(degree)}
+                />
+              ))
+            }
+          />
+        ))}
+        empty="暂无数据"
+        onRetry={retry}
+      />
     </div>
   );
 }
@@ -169,31 +169,26 @@ function SchoolFilterTabContent({ bloc }: { bloc: AddedSubjectsBloc }) {
         isSelected={(i) => i === selected}
         onSelect={setSelected}
       />
-      <div className="planner-columns__main">
-        {loading ? (
-          <PlannerSpinner />
-        ) : current.length > 0 ? (
-          <div className="planner-list">
-            {current.map((u, i) => (
-              <UniversityCard
-                key={`${u.schoolId}-${i}`}
-                university={u}
-                onTap={() =>
-                  void pushUnder(navigator, bloc, () => (
-                    <UniversityMajorSelectionPage
-                      schoolId={u.schoolId}
-                      schoolName={u.schoolName}
-                      shortName={u.shortName}
-                    />
-                  ))
-                }
-              />
-            ))}
-          </div>
-        ) : (
-          <PlannerNote text="暂无数据" onRetry={failed ? () => void reload() : undefined} />
-        )}
-      </div>
+      <MainColumn
+        loading={loading}
+        rows={current.map((u, i) => (
+          <UniversityCard
+            key={`${u.schoolId}-${i}`}
+            university={u}
+            onTap={() =>
+              void pushUnder(navigator, bloc, () => (
+                <UniversityMajorSelectionPage
+                  schoolId={u.schoolId}
+                  schoolName={u.schoolName}
+                  shortName={u.shortName}
+                />
+              ))
+            }
+          />
+        ))}
+        empty="暂无数据"
+        onRetry={failed ? () => void reload() : undefined}
+      />
     </div>
   );
 }
@@ -204,9 +199,7 @@ function SchoolFilterTabContent({ bloc }: { bloc: AddedSubjectsBloc }) {
  */
 export function MajorFilterPage({ tab = "byMajor" }: { tab?: FilterTab }) {
   const navigator = useNavigator();
-  const outer = useMaybeAddedSubjectsBloc();
-  const own = useBloc(() => new AddedSubjectsBloc([]));
-  const bloc = outer ?? own;
+  const bloc = useAddedSubjectsBloc();
   const [current, setCurrent] = useState<FilterTab>(tab);
   const tabs = (
     <span className="planner-filter-tabs" role="tablist">
@@ -236,18 +229,13 @@ export function MajorFilterPage({ tab = "byMajor" }: { tab?: FilterTab }) {
       <AppBar
         title={tabs}
         actions={
-          <button
-            type="button"
-            className="planner-icon-button"
-            aria-label="搜索"
-            onClick={() =>
+          <SearchAction
+            onTap={() =>
               void pushUnder(navigator, bloc, () => (
                 <SearchPage searchType={current === "byMajor" ? "major" : "school"} />
               ))
             }
-          >
-            <SearchIcon />
-          </button>
+          />
         }
       />
       <div className="planner-page__body">

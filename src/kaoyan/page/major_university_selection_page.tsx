@@ -4,13 +4,11 @@ import { useNavigator } from "../../utils/navigator/navigator";
 import { AppBar } from "../../widget/app_bar";
 import { getSchoolsByDirection, toUniversitiesWithSubjects } from "../api/planner_api";
 import type { ProvinceSchoolBean } from "../bean/planner_beans";
-import { AddedSubjectsBloc, subjectsOf } from "../bloc/added_subjects_bloc";
-import { pushUnder, useMaybeAddedSubjectsBloc } from "../bloc/added_subjects_scope";
-import { useBloc } from "../../utils/bloc";
+import { subjectsOf } from "../bloc/added_subjects_bloc";
+import { pushUnder, useAddedSubjectsBloc } from "../bloc/added_subjects_scope";
 import { markItems, subjectKeys, UniversityWithMajorSubjects } from "../model/planner_models";
 import { showAddSubjectDialog } from "../widgets/add_subject_dialog";
-import { SearchIcon } from "../widgets/planner_icons";
-import { BottomButton, PlannerNote, PlannerSpinner, SideColumn } from "../widgets/planner_parts";
+import { BottomButton, MainColumn, PlannerSpinner, SearchAction, SideColumn } from "../widgets/planner_parts";
 import { UniversityMajorSubjectCard } from "../widgets/subject_rows";
 import { popToAddSubjectPage } from "./planner_nav";
 import { SearchPage } from "./search_page";
@@ -47,9 +45,7 @@ export function MajorUniversitySelectionPage({
   degreeType,
 }: MajorUniversitySelectionProps) {
   const navigator = useNavigator();
-  const outer = useMaybeAddedSubjectsBloc();
-  const own = useBloc(() => new AddedSubjectsBloc([]));
-  const bloc = outer ?? own;
+  const bloc = useAddedSubjectsBloc();
   const state = useBlocState(bloc);
   const [answer, setAnswer] = useState<ProvinceSchoolBean[] | undefined>();
   const [region, setRegion] = useState(ALL);
@@ -93,11 +89,8 @@ export function MajorUniversitySelectionPage({
       <AppBar
         title={`${directionCode} ${directionName}`}
         actions={
-          <button
-            type="button"
-            className="planner-icon-button"
-            aria-label="搜索"
-            onClick={() =>
+          <SearchAction
+            onTap={() =>
               void pushUnder(navigator, bloc, () => (
                 <SearchPage
                   searchType="schoolByMajor"
@@ -107,9 +100,7 @@ export function MajorUniversitySelectionPage({
                 />
               ))
             }
-          >
-            <SearchIcon />
-          </button>
+          />
         }
       />
       <div className="planner-page__body">
@@ -125,21 +116,17 @@ export function MajorUniversitySelectionPage({
                 if (regions[i] !== region) setRegion(regions[i]);
               }}
             />
-            <div className="planner-columns__main">
-              {shown.length > 0 ? (
-                <div className="planner-list">
-                  {shown.map((school, i) => (
-                    <UniversityMajorSubjectCard
-                      key={`${school.university.schoolId}-${i}`}
-                      school={school}
-                      onTap={() => void showAddSubjectDialog(navigator, bloc, school)}
-                    />
-                  ))}
-                </div>
-              ) : (
-                <PlannerNote text="暂无院校数据" onRetry={failed ? () => void load() : undefined} />
-              )}
-            </div>
+            <MainColumn
+              rows={shown.map((school, i) => (
+                <UniversityMajorSubjectCard
+                  key={`${school.university.schoolId}-${i}`}
+                  school={school}
+                  onTap={() => void showAddSubjectDialog(navigator, bloc, school)}
+                />
+              ))}
+              empty="暂无院校数据"
+              onRetry={failed ? () => void load() : undefined}
+            />
           </div>
         )}
       </div>

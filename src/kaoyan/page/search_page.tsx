@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { useNavigator } from "../../utils/navigator/navigator";
 import { RouteManager } from "../../utils/route_manager";
 import { AppBar } from "../../widget/app_bar";
@@ -162,6 +162,10 @@ export function SearchPage(props: SearchPageProps) {
   const title =
     searchType === "schoolByMajor" ? `（${directionCode ?? ""}）${directionName ?? ""}` : (schoolName ?? "");
 
+  const push = (page: () => ReactNode) => () => void pushUnder(navigator, bloc, page);
+  const addFrom = (school: UniversityWithMajorSubjects) => () =>
+    void showAddSubjectDialog(navigator, bloc, school);
+
   const item = (r: Result, i: number) => {
     switch (searchType) {
       case "major": {
@@ -170,15 +174,13 @@ export function SearchPage(props: SearchPageProps) {
           <MajorResultCard
             key={i}
             result={m}
-            onTap={() =>
-              void pushUnder(navigator, bloc, () => (
-                <MajorUniversitySelectionPage
-                  directionCode={m.directionCode}
-                  directionName={m.directionName}
-                  degreeType={m.degreeType}
-                />
-              ))
-            }
+            onTap={push(() => (
+              <MajorUniversitySelectionPage
+                directionCode={m.directionCode}
+                directionName={m.directionName}
+                degreeType={m.degreeType}
+              />
+            ))}
           />
         );
       }
@@ -188,27 +190,19 @@ export function SearchPage(props: SearchPageProps) {
           <SchoolResultCard
             key={i}
             result={s}
-            onTap={() =>
-              void pushUnder(navigator, bloc, () => (
-                <UniversityMajorSelectionPage
-                  schoolId={s.schoolId}
-                  schoolName={s.schoolName}
-                  shortName={s.shortName}
-                />
-              ))
-            }
+            onTap={push(() => (
+              <UniversityMajorSelectionPage
+                schoolId={s.schoolId}
+                schoolName={s.schoolName}
+                shortName={s.shortName}
+              />
+            ))}
           />
         );
       }
       case "schoolByMajor": {
         const u = r as UniversityWithMajorSubjects;
-        return (
-          <UniversityMajorSubjectCard
-            key={i}
-            school={u}
-            onTap={() => void showAddSubjectDialog(navigator, bloc, u)}
-          />
-        );
+        return <UniversityMajorSubjectCard key={i} school={u} onTap={addFrom(u)} />;
       }
       case "majorBySchool": {
         const d = r as SecondLevelDisciplineWithSubjects;
@@ -216,18 +210,14 @@ export function SearchPage(props: SearchPageProps) {
           <SecondLevelDisciplineItem
             key={i}
             direction={d}
-            onTap={() =>
-              void showAddSubjectDialog(
-                navigator,
-                bloc,
-                new UniversityWithMajorSubjects(
-                  { schoolId: schoolId ?? 0, schoolName: schoolName ?? "", shortName, tags: [] },
-                  d.subjects,
-                  d.addedCount,
-                  d.totalCount,
-                ),
-              )
-            }
+            onTap={addFrom(
+              new UniversityWithMajorSubjects(
+                { schoolId: schoolId ?? 0, schoolName: schoolName ?? "", shortName, tags: [] },
+                d.subjects,
+                d.addedCount,
+                d.totalCount,
+              ),
+            )}
           />
         );
       }

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocState } from "../../utils/bloc";
+import { useBlocState } from "../../utils/bloc";
 import { useNavigator } from "../../utils/navigator/navigator";
 import { AppBar } from "../../widget/app_bar";
 import { getSchoolMajors, toDirectionsWithSubjects } from "../api/planner_api";
 import type { MajorTreeBean } from "../bean/planner_beans";
-import { AddedSubjectsBloc, subjectsOf } from "../bloc/added_subjects_bloc";
-import { pushUnder, useMaybeAddedSubjectsBloc } from "../bloc/added_subjects_scope";
+import { subjectsOf, type AddedSubjectsBloc } from "../bloc/added_subjects_bloc";
+import { pushUnder, useAddedSubjectsBloc } from "../bloc/added_subjects_scope";
 import {
   codeToInt,
   degreeValue,
@@ -16,13 +16,14 @@ import {
   type DegreeType,
 } from "../model/planner_models";
 import { showAddSubjectDialog } from "../widgets/add_subject_dialog";
-import { SearchIcon } from "../widgets/planner_icons";
 import {
   BottomButton,
   DegreePager,
   DegreeSwitch,
+  MainColumn,
   PlannerNote,
   PlannerSpinner,
+  SearchAction,
   SideColumn,
 } from "../widgets/planner_parts";
 import { ExpandableFirstLevelDisciplineItem } from "../widgets/subject_rows";
@@ -160,37 +161,32 @@ function UniversityDegreeTabPage({
           }}
         />
       )}
-      <div className="planner-columns__main">
-        {loading ? (
-          <PlannerSpinner />
-        ) : shown.length > 0 ? (
-          <div className="planner-list">
-            {shown.map((m, i) => (
-              <ExpandableFirstLevelDisciplineItem
-                key={`${m.code}-${i}`}
-                major={m}
-                onToggle={() =>
-                  setMajors((list) => list.map((x, j) => (j === i ? x.copyWithExpanded(!x.isExpanded) : x)))
-                }
-                onDirection={(d) =>
-                  void showAddSubjectDialog(
-                    navigator,
-                    bloc,
-                    new UniversityWithMajorSubjects(
-                      { schoolId, schoolName, shortName, tags: [] },
-                      d.subjects,
-                      d.addedCount,
-                      d.totalCount,
-                    ),
-                  )
-                }
-              />
-            ))}
-          </div>
-        ) : (
-          <PlannerNote text="暂无学科数据" onRetry={retry} />
-        )}
-      </div>
+      <MainColumn
+        loading={loading}
+        rows={shown.map((m, i) => (
+          <ExpandableFirstLevelDisciplineItem
+            key={`${m.code}-${i}`}
+            major={m}
+            onToggle={() =>
+              setMajors((list) => list.map((x, j) => (j === i ? x.copyWithExpanded(!x.isExpanded) : x)))
+            }
+            onDirection={(d) =>
+              void showAddSubjectDialog(
+                navigator,
+                bloc,
+                new UniversityWithMajorSubjects(
+                  { schoolId, schoolName, shortName, tags: [] },
+                  d.subjects,
+                  d.addedCount,
+                  d.totalCount,
+                ),
+              )
+            }
+          />
+        ))}
+        empty="暂无学科数据"
+        onRetry={retry}
+      />
     </div>
   );
 }
@@ -198,20 +194,15 @@ function UniversityDegreeTabPage({
 /** One school's majors by degree type and category, with their subjects. */
 export function UniversityMajorSelectionPage({ schoolId, schoolName, shortName }: SchoolProps) {
   const navigator = useNavigator();
-  const outer = useMaybeAddedSubjectsBloc();
-  const own = useBloc(() => new AddedSubjectsBloc([]));
-  const bloc = outer ?? own;
+  const bloc = useAddedSubjectsBloc();
   const [degree, setDegree] = useState<DegreeType>("academic");
   return (
     <div className="planner-page">
       <AppBar
         title={schoolName}
         actions={
-          <button
-            type="button"
-            className="planner-icon-button"
-            aria-label="搜索"
-            onClick={() =>
+          <SearchAction
+            onTap={() =>
               void pushUnder(navigator, bloc, () => (
                 <SearchPage
                   searchType="majorBySchool"
@@ -221,9 +212,7 @@ export function UniversityMajorSelectionPage({ schoolId, schoolName, shortName }
                 />
               ))
             }
-          >
-            <SearchIcon />
-          </button>
+          />
         }
       />
       <div className="planner-page__body planner-tab-content">

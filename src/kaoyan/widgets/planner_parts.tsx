@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { DEGREE_LABELS, type DegreeType } from "../model/planner_models";
 import { Spinner } from "../../widget/status_view";
+import { SearchIcon } from "./planner_icons";
 import "./planner.css";
 
 /** The two-part "学硕" / "专硕" switch. */
@@ -67,6 +68,40 @@ export function PlannerSpinner() {
     <div className="planner-spinner" role="status" aria-label="加载中">
       <Spinner className="planner-spinner__icon" />
     </div>
+  );
+}
+
+/** The wide right column: a spinner while loading, else the rows, else the note `empty`. */
+export function MainColumn({
+  loading = false,
+  rows,
+  empty,
+  onRetry,
+}: {
+  loading?: boolean;
+  rows: readonly ReactNode[];
+  empty: string;
+  onRetry?: () => void;
+}) {
+  return (
+    <div className="planner-columns__main">
+      {loading ? (
+        <PlannerSpinner />
+      ) : rows.length > 0 ? (
+        <div className="planner-list">{rows}</div>
+      ) : (
+        <PlannerNote text={empty} onRetry={onRetry} />
+      )}
+    </div>
+  );
+}
+
+/** The app bar's search button. */
+export function SearchAction({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="planner-icon-button" aria-label="搜索" onClick={onTap}>
+      <SearchIcon />
+    </button>
   );
 }
 
