@@ -30,7 +30,9 @@ export class FakeObserver {
 
 /**
  * Puts `FakeObserver` in place of `IntersectionObserver` (until `restore()` or `vi.unstubAllGlobals()`).
- * `showFooters()` brings every observed footer of the connected observers into view.
+ * `showFooters()` brings every observed footer of the connected observers into view; it throws while
+ * none is observed (the observer comes with the list's effects, a moment after the rows), so call it
+ * as `await waitFor(() => io.showFooters())` right after rows appear.
  */
 export function installFakeIntersectionObserver() {
   FakeObserver.last = undefined;
@@ -39,6 +41,9 @@ export function installFakeIntersectionObserver() {
   vi.stubGlobal("IntersectionObserver", FakeObserver);
   return {
     showFooters() {
+      if (![...FakeObserver.live].some((o) => o.targets.length > 0)) {
+        throw new Error("no footer is observed yet");
+      }
       for (const o of [...FakeObserver.live]) {
         o.callback(
           o.targets.map((target) => ({ isIntersecting: true, target }) as IntersectionObserverEntry),

@@ -203,7 +203,10 @@ describe("LiveHomePage", () => {
     fireEvent.click(within(filter()).getByRole("button", { name: "考研英语" }));
     fireEvent.click(within(filter()).getByRole("button", { name: "关闭筛选" }));
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "品类筛选" })).toBeNull());
-    expect(screen.getByRole("button", { name: "已选1个" })).toHaveAttribute("aria-expanded", "false");
+    // The button hears of the close when the dialog's route has been popped, a moment later.
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "已选1个" })).toHaveAttribute("aria-expanded", "false"),
+    );
     fireEvent.click(screen.getByRole("button", { name: "已选1个" }));
     expect(within(filter()).getByRole("button", { name: "考研英语", pressed: false })).toBeInTheDocument();
     expect(within(filter()).getByRole("button", { name: "考研政治", pressed: true })).toBeInTheDocument();

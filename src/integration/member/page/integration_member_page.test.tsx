@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -35,7 +35,7 @@ describe("IntegrationMemberPage", () => {
     pointsHost();
     const { routeNames } = renderPointsPage(() => <IntegrationMemberPage />);
     await waitFor(() => expect(cards()).toHaveLength(10));
-    act(() => io.showFooters());
+    await waitFor(() => io.showFooters());
     await waitFor(() => expect(cards()).toHaveLength(13));
     await screen.findByText("没有更多数据了");
     expect(froms).toEqual(["0", "10"]);

@@ -58,7 +58,7 @@ describe("IntegrationDetailPage", () => {
     );
     renderPointsPage(() => <IntegrationDetailPage integrationCount={3260} />);
     await waitFor(() => expect(rows()).toHaveLength(10));
-    io.showFooters();
+    await waitFor(() => io.showFooters());
     await waitFor(() => expect(showToast).toHaveBeenCalledWith("获取积分收支明细失败"));
     expect(rows()).toHaveLength(10);
     await screen.findByText("加载失败");

@@ -70,7 +70,7 @@ describe("GrowthValueDetailPage", () => {
     expect(rows()[0].querySelector(".growth-row__value--income")).not.toBeNull();
     expect(rows()[2]).toHaveTextContent("-15");
     expect(rows()[2].querySelector(".growth-row__value--spent")).not.toBeNull();
-    io.showFooters();
+    await waitFor(() => io.showFooters());
     await waitFor(() => expect(rows()).toHaveLength(20));
     io.showFooters();
     await waitFor(() => expect(rows()).toHaveLength(23));
@@ -85,7 +85,7 @@ describe("GrowthValueDetailPage", () => {
     const froms = watchLedger((from) => (from === "20" ? ok([]) : ok(twenty)));
     renderMemberPage(() => <GrowthValueDetailPage growthValue={1} />);
     await waitFor(() => expect(rows()).toHaveLength(10));
-    io.showFooters();
+    await waitFor(() => io.showFooters());
     await waitFor(() => expect(rows()).toHaveLength(20));
     io.showFooters();
     await screen.findByText("没有更多数据了");
@@ -105,7 +105,7 @@ describe("GrowthValueDetailPage", () => {
     });
     renderMemberPage(() => <GrowthValueDetailPage growthValue={1} />);
     await waitFor(() => expect(rows()).toHaveLength(10));
-    io.showFooters();
+    await waitFor(() => io.showFooters());
     await waitFor(() => expect(showToast).toHaveBeenCalledWith("加载失败，请重试"));
     await screen.findByText("加载失败");
     io.showFooters();
