@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
+import { useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import { NativeMethodChannel } from "../../channel/native_method_channel";
 import { useBloc, useBlocState } from "../../utils/bloc";
 import { useNavigator } from "../../utils/navigator/navigator";
@@ -20,6 +20,7 @@ import { PlannerSpinner } from "../widgets/planner_parts";
 import { showPlannerSnack } from "../widgets/planner_snack";
 import { MajorFilterPage } from "./major_filter_page";
 import { JointSubjectPage, PublicSubjectPage } from "./subject_picker_page";
+import { useAlive } from "../widgets/use_alive";
 import "../widgets/planner.css";
 
 export const EMPTY_SUBJECT_IMAGE = "assets/images/kaoyan/empty_subject.png";
@@ -90,13 +91,7 @@ export function AddSubjectPage({
   const [drag, setDrag] = useState<Drag | undefined>();
   const list = useRef<HTMLUListElement>(null);
   const saving = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const openEntry = async (type: SubjectType) => {
     const current = subjectsOf(bloc.state);

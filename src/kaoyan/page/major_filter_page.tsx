@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useNavigator } from "../../utils/navigator/navigator";
 import { AppBar } from "../../widget/app_bar";
 import { getMajorTree, getSchoolList } from "../api/planner_api";
@@ -23,8 +23,9 @@ import {
   SideColumn,
 } from "../widgets/planner_parts";
 import { MajorUniversitySelectionPage } from "./major_university_selection_page";
-import { SearchPage } from "./search_page";
+import { pushSearchPage } from "./search_page";
 import { UniversityMajorSelectionPage } from "./university_major_selection_page";
+import { useAlive } from "../widgets/use_alive";
 import "../widgets/planner.css";
 
 export type FilterTab = "byMajor" | "bySchool";
@@ -64,7 +65,7 @@ function useLoad<T>(load: () => Promise<T[] | null>) {
   const [selected, setSelected] = useState<number | undefined>();
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const run = useCallback(async () => {
     setLoading(true);
     const answer = await load();
@@ -75,13 +76,9 @@ function useLoad<T>(load: () => Promise<T[] | null>) {
       setSelected(0);
     }
     setLoading(false);
-  }, [load]);
+  }, [load, alive]);
   useEffect(() => {
-    alive.current = true;
     void run();
-    return () => {
-      alive.current = false;
-    };
   }, [run]);
   return { items, selected, setSelected, loading, failed, reload: run };
 }
@@ -231,9 +228,7 @@ export function MajorFilterPage({ tab = "byMajor" }: { tab?: FilterTab }) {
         actions={
           <SearchAction
             onTap={() =>
-              void pushUnder(navigator, bloc, () => (
-                <SearchPage searchType={current === "byMajor" ? "major" : "school"} />
-              ))
+              void pushSearchPage(navigator, bloc, { searchType: current === "byMajor" ? "major" : "school" })
             }
           />
         }

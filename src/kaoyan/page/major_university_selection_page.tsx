@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useBlocState } from "../../utils/bloc";
 import { useNavigator } from "../../utils/navigator/navigator";
 import { AppBar } from "../../widget/app_bar";
 import { getSchoolsByDirection, toUniversitiesWithSubjects } from "../api/planner_api";
 import type { ProvinceSchoolBean } from "../bean/planner_beans";
 import { subjectsOf } from "../bloc/added_subjects_bloc";
-import { pushUnder, useAddedSubjectsBloc } from "../bloc/added_subjects_scope";
+import { useAddedSubjectsBloc } from "../bloc/added_subjects_scope";
 import { markItems, subjectKeys, UniversityWithMajorSubjects } from "../model/planner_models";
 import { showAddSubjectDialog } from "../widgets/add_subject_dialog";
 import { BottomButton, MainColumn, PlannerSpinner, SearchAction, SideColumn } from "../widgets/planner_parts";
 import { UniversityMajorSubjectCard } from "../widgets/subject_rows";
 import { popToAddSubjectPage } from "./planner_nav";
-import { SearchPage } from "./search_page";
+import { pushSearchPage } from "./search_page";
+import { useAlive } from "../widgets/use_alive";
 import "../widgets/planner.css";
 
 const ALL = "全部";
@@ -51,7 +52,7 @@ export function MajorUniversitySelectionPage({
   const [region, setRegion] = useState(ALL);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -65,14 +66,10 @@ export function MajorUniversitySelectionPage({
     }
     setFailed(provinces === null);
     setLoading(false);
-  }, [degreeType, directionCode, directionName]);
+  }, [degreeType, directionCode, directionName, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const regions = [ALL, ...(answer ?? []).map((p) => p.provinceName)];
@@ -91,14 +88,12 @@ export function MajorUniversitySelectionPage({
         actions={
           <SearchAction
             onTap={() =>
-              void pushUnder(navigator, bloc, () => (
-                <SearchPage
-                  searchType="schoolByMajor"
-                  directionCode={directionCode}
-                  directionName={directionName}
-                  degreeType={degreeType}
-                />
-              ))
+              void pushSearchPage(navigator, bloc, {
+                searchType: "schoolByMajor",
+                directionCode,
+                directionName,
+                degreeType,
+              })
             }
           />
         }

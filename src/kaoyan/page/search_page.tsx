@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { useNavigator } from "../../utils/navigator/navigator";
+import type { NavigatorState } from "../../utils/navigator/navigator_state";
 import { RouteManager } from "../../utils/route_manager";
 import { AppBar } from "../../widget/app_bar";
 import {
@@ -26,6 +27,7 @@ import { MajorResultCard, SchoolResultCard } from "../widgets/search_result_card
 import { SecondLevelDisciplineItem, UniversityMajorSubjectCard } from "../widgets/subject_rows";
 import { MajorUniversitySelectionPage } from "./major_university_selection_page";
 import { UniversityMajorSelectionPage } from "./university_major_selection_page";
+import { useAlive } from "../widgets/use_alive";
 import "../widgets/planner.css";
 
 export interface SearchPageProps {
@@ -72,6 +74,15 @@ function marked(results: readonly Result[], bloc: AddedSubjectsBloc | null): Res
   });
 }
 
+/** Pushes the search page, passing `bloc` on. */
+export function pushSearchPage(
+  navigator: NavigatorState,
+  bloc: AddedSubjectsBloc | null,
+  props: SearchPageProps,
+) {
+  return pushUnder(navigator, bloc, () => <SearchPage {...props} />);
+}
+
 /** The planner's search: one search 500 ms after the last key; the newest search wins. */
 export function SearchPage(props: SearchPageProps) {
   const { searchType, directionCode, directionName, degreeType, schoolId, schoolName, shortName } = props;
@@ -84,7 +95,7 @@ export function SearchPage(props: SearchPageProps) {
   const textRef = useRef("");
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const performSearch = useCallback(
     async (keyword: string) => {
@@ -124,16 +135,12 @@ export function SearchPage(props: SearchPageProps) {
       setResults(found);
       setLoading(false);
     },
-    [searchType, directionCode, directionName, degreeType, schoolId, schoolName, shortName],
+    [searchType, directionCode, directionName, degreeType, schoolId, schoolName, shortName, alive],
   );
 
   useEffect(() => {
-    alive.current = true;
     input.current?.focus();
-    return () => {
-      alive.current = false;
-      clearTimeout(timer.current);
-    };
+    return () => clearTimeout(timer.current);
   }, []);
 
   // A change of the chosen list searches again at once.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useNavigator } from "../../utils/navigator/navigator";
 import { AppBar } from "../../widget/app_bar";
 import { getChildCategories } from "../api/planner_api";
@@ -6,6 +6,7 @@ import type { CategoryBean } from "../bean/planner_beans";
 import { SubjectModel, type SubjectType } from "../model/subject_model";
 import { BottomButton, PlannerNote, PlannerSpinner } from "../widgets/planner_parts";
 import { SubjectOptionCard } from "../widgets/subject_option_card";
+import { useAlive } from "../widgets/use_alive";
 import "../widgets/planner.css";
 
 interface PickerKind {
@@ -43,7 +44,7 @@ function SubjectPickerPage({
   const [subjects, setSubjects] = useState<SubjectModel[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -54,14 +55,10 @@ function SubjectPickerPage({
     }
     setFailed(categories === null);
     setLoading(false);
-  }, [secondCategoryId, kind]);
+  }, [secondCategoryId, kind, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const toggle = (id: number) =>

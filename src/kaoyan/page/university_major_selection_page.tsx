@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useBlocState } from "../../utils/bloc";
 import { useNavigator } from "../../utils/navigator/navigator";
 import { AppBar } from "../../widget/app_bar";
 import { getSchoolMajors, toDirectionsWithSubjects } from "../api/planner_api";
 import type { MajorTreeBean } from "../bean/planner_beans";
 import { subjectsOf, type AddedSubjectsBloc } from "../bloc/added_subjects_bloc";
-import { pushUnder, useAddedSubjectsBloc } from "../bloc/added_subjects_scope";
+import { useAddedSubjectsBloc } from "../bloc/added_subjects_scope";
 import {
   codeToInt,
   degreeValue,
@@ -28,7 +28,8 @@ import {
 } from "../widgets/planner_parts";
 import { ExpandableFirstLevelDisciplineItem } from "../widgets/subject_rows";
 import { popToAddSubjectPage } from "./planner_nav";
-import { SearchPage } from "./search_page";
+import { pushSearchPage } from "./search_page";
+import { useAlive } from "../widgets/use_alive";
 import "../widgets/planner.css";
 
 /** Category names over all trees, each once, in first-seen order. */
@@ -103,7 +104,7 @@ function UniversityDegreeTabPage({
   const [majors, setMajors] = useState<FirstLevelDisciplineWithSubjects[]>([]);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const universityName = shortName ?? schoolName;
 
   const showCategory = useCallback(
@@ -130,14 +131,10 @@ function UniversityDegreeTabPage({
       showCategory(trees, names, 0);
     }
     setLoading(false);
-  }, [schoolId, degree, showCategory]);
+  }, [schoolId, degree, showCategory, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   // Marks follow the holder at every render: the counts stay in step with each add or remove.
@@ -203,14 +200,12 @@ export function UniversityMajorSelectionPage({ schoolId, schoolName, shortName }
         actions={
           <SearchAction
             onTap={() =>
-              void pushUnder(navigator, bloc, () => (
-                <SearchPage
-                  searchType="majorBySchool"
-                  schoolId={schoolId}
-                  schoolName={schoolName}
-                  shortName={shortName}
-                />
-              ))
+              void pushSearchPage(navigator, bloc, {
+                searchType: "majorBySchool",
+                schoolId,
+                schoolName,
+                shortName,
+              })
             }
           />
         }
