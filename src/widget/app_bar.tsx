@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useMaybeNavigator } from "../utils/navigator/navigator";
 import { RouteManager } from "../utils/route_manager";
+import { BackButton } from "./back_button";
 import "./app_bar.css";
 
 export interface AppBarProps {
@@ -28,21 +29,49 @@ export function AppBar({
       className={`app-bar${centerTitle ? " app-bar--center" : ""}`}
       style={background ? { background } : undefined}
     >
-      {showBack && (
-        <button type="button" className="app-bar__back" aria-label="返回" onClick={back}>
-          <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-            <path
-              d="M15 4 7 12l8 8"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
-      )}
+      {showBack && <BackButton className="app-bar__back" onClick={back} />}
       <h1 className="app-bar__title">{title}</h1>
       <div className="app-bar__actions">{actions}</div>
     </header>
+  );
+}
+
+export interface OverlayAppBarProps {
+  title: ReactNode;
+  /** The header is scrolled away: the bar turns white and shows its title. */
+  collapsed: boolean;
+  onBack?: () => void;
+  /** Extra class on the bar and on its title. */
+  className?: string;
+  titleClassName?: string;
+  /** The page names itself elsewhere (in its header): the bar title is hidden from assistive tech. */
+  decorativeTitle?: boolean;
+}
+
+/** A transparent bar over a picture header: back chevron, and a centred title once collapsed. */
+export function OverlayAppBar({
+  title,
+  collapsed,
+  onBack,
+  className,
+  titleClassName,
+  decorativeTitle = false,
+}: OverlayAppBarProps) {
+  const navigator = useMaybeNavigator();
+  const back = onBack ?? (navigator ? () => RouteManager.pop(navigator) : undefined);
+  const Title = decorativeTitle ? "div" : "h1";
+  return (
+    <div
+      className={`overlay-bar${collapsed ? " overlay-bar--collapsed" : ""}${className ? ` ${className}` : ""}`}
+    >
+      <BackButton className="overlay-bar__back" onClick={back} />
+      <Title
+        className={`overlay-bar__title${titleClassName ? ` ${titleClassName}` : ""}`}
+        style={{ opacity: collapsed ? 1 : 0 }}
+        aria-hidden={decorativeTitle || undefined}
+      >
+        {title}
+      </Title>
+    </div>
   );
 }

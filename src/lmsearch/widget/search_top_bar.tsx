@@ -1,5 +1,6 @@
 import { useMaybeNavigator } from "../../utils/navigator/navigator";
 import { RouteManager } from "../../utils/route_manager";
+import { BackButton } from "../../widget/back_button";
 import { SearchInputBar } from "./search_input_bar";
 import "./search_top_bar.css";
 
@@ -14,16 +15,7 @@ export function SearchTopBar({
   const navigator = useMaybeNavigator();
   return (
     <header className="search-top-bar">
-      <button
-        type="button"
-        className="search-top-bar__back"
-        aria-label="返回"
-        onClick={() => navigator && RouteManager.pop(navigator)}
-      >
-        <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-          <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-        </svg>
-      </button>
+      <BackButton className="search-top-bar__back" onClick={() => navigator && RouteManager.pop(navigator)} />
       <SearchInputBar onSearch={onSearch} keyword={keyword} />
     </header>
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "../../utils/bloc";
 import { useNavigator } from "../../utils/navigator/navigator";
 import { RouteManager } from "../../utils/route_manager";
+import { BackButton } from "../../widget/back_button";
 import { StatusView } from "../../widget/status_view";
 import { VIPCourseListPage } from "../../vip/category/page/vip_course_list_page";
 import type { ProductVipCategoryModel } from "../../vip/category/bean/vip_category_response_bean";
@@ -77,22 +78,7 @@ export function AllCoursePage({ vipCategoryId, primaryCategoryId, secondaryCateg
   return (
     <div className="all-course-page">
       <header className="all-course-page__bar">
-        <button
-          type="button"
-          className="all-course-page__back"
-          aria-label="返回"
-          onClick={() => RouteManager.pop(navigator)}
-        >
-          <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-            <path
-              d="M15 4 7 12l8 8"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
+        <BackButton className="all-course-page__back" onClick={() => RouteManager.pop(navigator)} />
         <h1 className="all-course-page__heading">全部课程</h1>
         <div className="all-course-page__title">
           {titles.length > 0 && (

@@ -1,8 +1,7 @@
 import { useMemo, useState } from "react";
 import { argbToCss, ColorConfig } from "../../utils/color_config";
-import { useMaybeNavigator } from "../../utils/navigator/navigator";
-import { RouteManager } from "../../utils/route_manager";
 import { UIAdapt } from "../../utils/ui_adapt";
+import { OverlayAppBar } from "../../widget/app_bar";
 import { PinnedTabsView } from "../../widget/pinned_tabs";
 import { TabBar } from "../../widget/tab_bar";
 import { CustomTabIndicator } from "../../widget/tab_indicator";
@@ -20,7 +19,6 @@ const TABS = ["课程榜", "智能体榜"];
 
 /** The course and agent rankings under one picture header. */
 export function RankingHomePage({ tabIndex }: RankingHomePageProps) {
-  const navigator = useMaybeNavigator();
   const [index, setIndex] = useState(tabIndex === 1 ? 1 : 0);
   const [headerHeight] = useState(() => ((UIAdapt.screenWidth || window.innerWidth) / 375) * 168);
   const [titleOpacity, setTitleOpacity] = useState(0);
@@ -35,7 +33,6 @@ export function RankingHomePage({ tabIndex }: RankingHomePageProps) {
     const next = offset >= threshold ? 1 : 0;
     if (next !== titleOpacity) setTitleOpacity(next);
   };
-  const back = () => navigator && RouteManager.pop(navigator);
 
   return (
     <div className="ranking-page">
@@ -67,22 +64,12 @@ export function RankingHomePage({ tabIndex }: RankingHomePageProps) {
         }
         panes={[<RankingCourseListPage key="course" />, <RankingAgentListPage key="agent" />]}
       />
-      <div className={`ranking-page__bar${titleOpacity === 1 ? " ranking-page__bar--collapsed" : ""}`}>
-        <button type="button" className="ranking-page__back" aria-label="返回" onClick={back}>
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path
-              d="M15 4 7 12l8 8"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
-        <h1 className="ranking-page__title" style={{ opacity: titleOpacity }}>
-          露米榜单
-        </h1>
-      </div>
+      <OverlayAppBar
+        title="露米榜单"
+        collapsed={titleOpacity === 1}
+        className="ranking-page__bar"
+        titleClassName="ranking-page__title"
+      />
     </div>
   );
 }

@@ -8,12 +8,10 @@ import { LessonModel } from "../../lesson/model/lesson_model";
 import { CourseApi } from "../../mall/api/course_api";
 import { CourseModel } from "../../mall/model/course_model";
 import { CourseCard } from "../../mall/widget/course_card";
-import { useMaybeNavigator } from "../../utils/navigator/navigator";
 import { errorText } from "../../utils/print_error";
-import { RouteManager } from "../../utils/route_manager";
 import { computeTextLinesCount } from "../../utils/text_measure";
 import { UIAdapt } from "../../utils/ui_adapt";
-import { AppBar } from "../../widget/app_bar";
+import { AppBar, OverlayAppBar } from "../../widget/app_bar";
 import { StatusError, StatusLoading } from "../../widget/status_view";
 import { SpecialColumnApi } from "../api/special_column_api";
 import { SpecialColumnType } from "../bean/special_column_bean";
@@ -93,7 +91,6 @@ function Items({ column }: { column: SpecialColumnModel }) {
 }
 
 function ColumnContent({ column }: { column: SpecialColumnModel }) {
-  const navigator = useMaybeNavigator();
   const [expandedHeight] = useState(() => {
     const h = calculateExpandedHeight(column, UIAdapt.screenWidth || window.innerWidth);
     console.log("expandedHeight: " + h);
@@ -102,7 +99,6 @@ function ColumnContent({ column }: { column: SpecialColumnModel }) {
   const [titleOpacity, setTitleOpacity] = useState(0);
   const threshold = expandedHeight - UIAdapt.statusBarHeight - BAR_HEIGHT;
   const look = HEADERS[column.type] ?? PLAIN_HEADER;
-  const back = () => navigator && RouteManager.pop(navigator);
   return (
     <div className="special-column">
       <div
@@ -127,22 +123,13 @@ function ColumnContent({ column }: { column: SpecialColumnModel }) {
           <Items column={column} />
         </ul>
       </div>
-      <div className={`special-column__bar${titleOpacity === 1 ? " special-column__bar--collapsed" : ""}`}>
-        <button type="button" className="special-column__back" aria-label="返回" onClick={back}>
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path
-              d="M15 4 7 12l8 8"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
-        <div className="special-column__bar-title" style={{ opacity: titleOpacity }} aria-hidden="true">
-          {column.name}
-        </div>
-      </div>
+      <OverlayAppBar
+        title={column.name}
+        collapsed={titleOpacity === 1}
+        className="special-column__bar"
+        titleClassName="special-column__bar-title"
+        decorativeTitle
+      />
     </div>
   );
 }

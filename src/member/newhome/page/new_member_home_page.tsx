@@ -10,6 +10,7 @@ import { useNavigator } from "../../../utils/navigator/navigator";
 import { printError } from "../../../utils/print_error";
 import { RouteManager } from "../../../utils/route_manager";
 import { UIAdapt } from "../../../utils/ui_adapt";
+import { BackButton } from "../../../widget/back_button";
 import { useRefreshController } from "../../../widget/refresh_controller";
 import { RefreshList } from "../../../widget/refresh_list";
 import { StatusError, StatusLoading } from "../../../widget/status_view";
@@ -234,18 +235,7 @@ export function NewMemberHomePage() {
     else controller.refreshFailed();
   };
 
-  const back = (
-    <button
-      type="button"
-      className="new-member__back"
-      aria-label="返回"
-      onClick={() => RouteManager.pop(navigator)}
-    >
-      <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-        <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </button>
-  );
+  const back = <BackButton className="new-member__back" onClick={() => RouteManager.pop(navigator)} />;
 
   const style = {
     background: pageBg,

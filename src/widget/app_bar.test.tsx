@@ -1,0 +1,29 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { expect, it, vi } from "vitest";
+import { AppBar, OverlayAppBar } from "./app_bar";
+
+it("the app bar names the page and its back arrow calls back", async () => {
+  const onBack = vi.fn();
+  render(<AppBar title="课程列表" onBack={onBack} />);
+  expect(screen.getByRole("heading", { level: 1, name: "课程列表" })).toBeInTheDocument();
+  await userEvent.click(screen.getByRole("button", { name: "返回" }));
+  expect(onBack).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  [false, "0"],
+  [true, "1"],
+])("the overlay bar collapsed=%s shows its title at opacity %s", (collapsed, opacity) => {
+  const { container } = render(<OverlayAppBar title="露米榜单" collapsed={collapsed} className="x-bar" />);
+  const bar = container.firstElementChild!;
+  expect(bar).toHaveClass("overlay-bar", "x-bar");
+  expect(bar.classList.contains("overlay-bar--collapsed")).toBe(collapsed);
+  expect(screen.getByRole("heading", { name: "露米榜单" })).toHaveStyle({ opacity });
+});
+
+it("a decorative overlay title leaves the page's own heading the only one", () => {
+  render(<OverlayAppBar title="考研名师精品课" collapsed decorativeTitle />);
+  expect(screen.queryByRole("heading")).toBeNull();
+  expect(screen.getByRole("button", { name: "返回" })).toBeInTheDocument();
+});
