@@ -3,7 +3,11 @@ import { delay, http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { server } from "../../../fixtures/node";
 import { hostAnswers, installFakeHost } from "../../test_support/fake_host";
-import { FakeObserver, installFakeIntersectionObserver } from "../../test_support/fake_intersection_observer";
+import {
+  FakeObserver,
+  installFakeIntersectionObserver,
+  showFooter,
+} from "../../test_support/fake_intersection_observer";
 import { pullDown } from "../../test_support/pull_down";
 import { RouteManager } from "../../utils/route_manager";
 import { showPage } from "../test_kit";
@@ -44,7 +48,7 @@ describe("paged course lists", () => {
     showPage(() => <ExamCourseListPage secondCategoryIds="2001,2002" courseType={2} />);
     expect(screen.getByText("课程列表")).toBeInTheDocument();
     await until(() => expect(cards()).toBe(10));
-    FakeObserver.last!.show();
+    await showFooter();
     await until(() => expect(cards()).toBe(20));
     FakeObserver.last!.show();
     await until(() => expect(cards()).toBe(26));
@@ -77,7 +81,7 @@ describe("paged course lists", () => {
     );
     showPage(() => <ExamCourseListPage secondCategoryIds="1" courseType={1} />);
     await until(() => expect(cards()).toBe(10));
-    FakeObserver.last!.show();
+    await showFooter();
     pullDown();
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(cards()).toBe(10);
@@ -97,7 +101,7 @@ describe("paged course lists", () => {
     async (ids, type, sent) => {
       showPage(() => <HotRecommendCoursePage secondCategoryId={8768} heavyRecommendCourseIds={ids} />);
       await until(() => expect(cards()).toBe(10));
-      FakeObserver.last!.show();
+      await showFooter();
       await until(() => expect(cards()).toBe(20));
       expect(queries("getHotRecommendGoodsGroupList", "from")).toEqual(["0", "10"]);
       expect(queries("getHotRecommendGoodsGroupList", "needHeavyType")).toEqual([type, type]);

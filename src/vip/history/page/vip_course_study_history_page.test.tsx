@@ -9,6 +9,7 @@ import { RouteManager } from "../../../utils/route_manager";
 import {
   FakeObserver,
   installFakeIntersectionObserver,
+  showFooter,
 } from "../../../test_support/fake_intersection_observer";
 import { pullDown } from "../../../test_support/pull_down";
 import { footerStatus, until } from "../../study/study_test_kit";
@@ -42,7 +43,7 @@ describe("VipCourseStudyHistoryPage", () => {
     open();
     expect(screen.getByRole("heading", { name: "历史记录" })).toBeInTheDocument();
     await until(() => expect(cards()).toBe(20));
-    FakeObserver.last!.show();
+    await showFooter();
     await until(() => expect(cards()).toBe(40));
     FakeObserver.last!.show();
     await until(() => expect(cards()).toBe(45));
@@ -57,7 +58,7 @@ describe("VipCourseStudyHistoryPage", () => {
     open();
     await until(() => expect(cards()).toBe(20));
     server.use(vipStudyFailures.goods);
-    FakeObserver.last!.show();
+    await showFooter();
     await until(() => expect(footerStatus()).toBe("failed"));
     expect(cards()).toBe(20);
     server.resetHandlers();
