@@ -119,6 +119,42 @@ async function startTimes(browser, url) {
   return value;
 }
 
+/** Records the longest interaction (event timing: input delay, handlers and the next paint). */
+function watchInteractions() {
+  window.__inp = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId) window.__inp = Math.max(window.__inp, e.duration);
+    }
+  }).observe({ type: "event", durationThreshold: 16 });
+}
+
+/** Enabled launcher buttons, by their text. */
+async function launcherButtons(browser, url) {
+  const { page, context } = await openPage(browser, url);
+  await page.waitForSelector(".demo-button");
+  const names = await page.$$eval(".demo-button:not([disabled])", (buttons) =>
+    buttons.map((b) => b.textContent),
+  );
+  await context.close();
+  return names;
+}
+
+/** The interaction latency of the tap on the last of `texts`, each tapped in turn from the launcher. */
+async function tapLatency(browser, url, texts) {
+  const { page, context } = await openPage(browser, url, { init: watchInteractions });
+  await page.waitForSelector(".demo-button");
+  await page.waitForTimeout(1000);
+  for (const [i, text] of texts.entries()) {
+    if (i === texts.length - 1) await page.evaluate(() => (window.__inp = 0));
+    await page.getByRole("button", { name: text, exact: true }).tap();
+    await page.waitForTimeout(1200);
+  }
+  const inp = await page.evaluate(() => window.__inp);
+  await context.close();
+  return inp;
+}
+
 /** Frames per second while the list is scrolled by `source` ("touch" or "mouse" wheel). */
 async function scrollRate(browser, url, source) {
   const { page, context, cdp } = await openPage(browser, url);
@@ -173,6 +209,7 @@ async function main() {
   const out = mkdtempSync(join(tmpdir(), "kavo-bench-"));
   const rows = [];
   const row = (what, value, reference, ratio, target) => rows.push({ what, value, reference, ratio, target });
+  const tapTimes = [];
   try {
     console.log("building the module and the measurement pages ...");
     const chunks = await buildAll(out);
@@ -275,6 +312,26 @@ async function main() {
         );
       }
 
+      // The tap that opens each page of the launcher (and the goods card examples behind their entry).
+      {
+        const url = `${app.url}index.html`;
+        const roads = (await launcherButtons(browser, url)).map((text) => [text]);
+        roads.push(["商品卡片组件", "查看示例"]);
+        for (const road of roads) {
+          const times = [];
+          for (let i = 0; i < Math.max(3, RUNS >> 1); i++) times.push(await tapLatency(browser, url, road));
+          tapTimes.push({ road: road.join(" > "), inp: median(times) });
+        }
+        const slowest = tapTimes.reduce((a, b) => (b.inp > a.inp ? b : a));
+        row(
+          `tap to open a page, INP (slowest: ${slowest.road})`,
+          `${slowest.inp.toFixed(0)} ms`,
+          "200 ms good",
+          slowest.inp / 200,
+          "<= 1",
+        );
+      }
+
       // A 1,000-row list of real goods cards against a plain scrolling div of the same rows.
       {
         const list = `${pages.url}list.html?mode=list&rows=1000`;
@@ -318,6 +375,10 @@ async function main() {
       console.log(
         `${r.what.padEnd(width)}  ${r.value.padStart(12)}  vs ${r.reference.padEnd(22)}  ratio ${r.ratio.toFixed(2).padStart(5)}  (${r.target})`,
       );
+    }
+    console.log("\ntap to open, INP per launcher page (good <= 200 ms):");
+    for (const t of tapTimes) {
+      console.log(`  ${t.inp > 200 ? "OVER" : "    "} ${t.road.padEnd(40)} ${t.inp.toFixed(0)} ms`);
     }
     console.log(`\npage chunks (gzip, each <= ${kb(PAGE_CHUNK_LIMIT)}):`);
     for (const c of pageChunks) {
