@@ -46,7 +46,7 @@ describe("course catalogue in Chromium", () => {
     await page.getByText("暂无VIP课程数据").waitFor();
 
     await page.getByRole("button", { name: "搜索", exact: true }).click();
-    await page.getByText("页面不存在").waitFor();
+    await page.getByPlaceholder("搜索课程、智能体、直播、圈子").waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
