@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { NavigationChannel } from "../../channel/navigation_channel";
+import { useLatestRun } from "../../utils/latest_run";
 import { AppBar } from "../../widget/app_bar";
 import { useRefreshController } from "../../widget/refresh_controller";
 import { RefreshList } from "../../widget/refresh_list";
@@ -44,39 +45,34 @@ export function MoreAgentListPage(props: MoreAgentListPageProps) {
   const [isLoading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
   const [agents, setAgents] = useState<AgentModel[]>([]);
-  const latest = useRef({ run: 0 });
+  const begin = useLatestRun();
 
   const load = useCallback(
     async (isRefresh = false) => {
-      const run = ++latest.current.run;
+      const isLatest = begin();
       if (!isRefresh) {
         setLoading(true);
         setError(undefined);
       }
       try {
         const beans = await loadAgents(secondCategoryId, ids, secondCategoryIds);
-        if (run !== latest.current.run) return;
+        if (!isLatest()) return;
         setAgents(beans.map((bean) => AgentModel.fromAgentBean(bean)));
         setError(undefined);
         setLoading(false);
         controller.refreshCompleted();
       } catch {
-        if (run !== latest.current.run) return;
+        if (!isLatest()) return;
         setError(LOAD_FAILED);
         setLoading(false);
         controller.refreshFailed();
       }
     },
-    [secondCategoryId, ids, secondCategoryIds, controller],
+    [secondCategoryId, ids, secondCategoryIds, controller, begin],
   );
 
   useEffect(() => {
-    const loads = latest.current;
     void load();
-    // A load that ends after the page closed changes nothing.
-    return () => {
-      loads.run++;
-    };
   }, [load]);
 
   let body;

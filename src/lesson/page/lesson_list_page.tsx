@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { NavigationChannel } from "../../channel/navigation_channel";
 import { SpecialColumnLessonCard } from "../../specialcolumn/widget/special_column_lesson_card";
+import { useLatestRun } from "../../utils/latest_run";
 import { AppBar } from "../../widget/app_bar";
 import { useRefreshController } from "../../widget/refresh_controller";
 import { RefreshList } from "../../widget/refresh_list";
@@ -20,28 +21,24 @@ export function LessonListPage({ ids, title }: LessonListPageProps) {
   const controller = useRefreshController();
   const [isLoading, setLoading] = useState(true);
   const [lessons, setLessons] = useState<LessonModel[]>([]);
-  const latest = useRef({ run: 0 });
+  const begin = useLatestRun();
 
   const load = useCallback(
     async (isRefresh = false) => {
-      const run = ++latest.current.run;
+      const isLatest = begin();
       setLoading(!isRefresh);
       // The call gives an empty list on any failure, so the page shows the empty view.
       const beans = await LessonApi.getLessonInfosByIdList(ids);
-      if (run !== latest.current.run) return;
+      if (!isLatest()) return;
       setLessons(beans.map((bean) => LessonModel.fromBean(bean)));
       setLoading(false);
       controller.refreshCompleted();
     },
-    [ids, controller],
+    [ids, controller, begin],
   );
 
   useEffect(() => {
-    const loads = latest.current;
     void load();
-    return () => {
-      loads.run++;
-    };
   }, [load]);
 
   let body;

@@ -1,31 +1,28 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { AgentApi } from "../../agent/api/agent_api";
 import { AgentModel } from "../../agent/model/agent_model";
 import { RankingAgentCard } from "../../agent/widget/agent_card";
 import { NavigationChannel } from "../../channel/navigation_channel";
+import { useLatestRun } from "../../utils/latest_run";
 import { StatusEmpty, StatusLoading } from "../../widget/status_view";
 
 /** The agent ranking: fifty in one request, no refresh and no paging. */
 export function RankingAgentListPage() {
   const [items, setItems] = useState<AgentModel[]>([]);
   const [isLoading, setLoading] = useState(true);
-  const latest = useRef({ run: 0 });
+  const begin = useLatestRun();
 
   const load = useCallback(async () => {
-    const run = ++latest.current.run;
+    const isLatest = begin();
     setLoading(true);
     const beans = await AgentApi.getAiAgentRankList();
-    if (run !== latest.current.run) return;
+    if (!isLatest()) return;
     setItems(beans.map((bean) => AgentModel.fromAgentBean(bean)));
     setLoading(false);
-  }, []);
+  }, [begin]);
 
   useEffect(() => {
-    const loads = latest.current;
     void load();
-    return () => {
-      loads.run++;
-    };
   }, [load]);
 
   if (isLoading) return <StatusLoading />;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { AgentApi } from "../../agent/api/agent_api";
 import { AgentModel } from "../../agent/model/agent_model";
 import { AgentCard } from "../../agent/widget/agent_card";
@@ -8,6 +8,7 @@ import { LessonModel } from "../../lesson/model/lesson_model";
 import { CourseApi } from "../../mall/api/course_api";
 import { CourseModel } from "../../mall/model/course_model";
 import { CourseCard } from "../../mall/widget/course_card";
+import { useLatestRun } from "../../utils/latest_run";
 import { errorText } from "../../utils/print_error";
 import { computeTextLinesCount } from "../../utils/text_measure";
 import { UIAdapt } from "../../utils/ui_adapt";
@@ -139,30 +140,26 @@ export function SpecialColumnPage({ id }: SpecialColumnPageProps) {
   const [column, setColumn] = useState<SpecialColumnModel | undefined>(undefined);
   const [isLoading, setLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
-  const latest = useRef({ run: 0 });
+  const begin = useLatestRun();
 
   const load = useCallback(async () => {
-    const run = ++latest.current.run;
+    const isLatest = begin();
     setLoading(true);
     setErrorMessage(undefined);
     try {
       const model = await loadColumn(id);
-      if (run !== latest.current.run) return;
+      if (!isLatest()) return;
       setColumn(model);
       setLoading(false);
     } catch (error) {
-      if (run !== latest.current.run) return;
+      if (!isLatest()) return;
       setErrorMessage(errorText(error));
       setLoading(false);
     }
-  }, [id]);
+  }, [id, begin]);
 
   useEffect(() => {
-    const loads = latest.current;
     void load();
-    return () => {
-      loads.run++;
-    };
   }, [load]);
 
   if (isLoading || errorMessage !== undefined || !column) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { GoodsGroupBean } from "../../../bean/goods_group_bean";
 import { NavigationChannel } from "../../../channel/navigation_channel";
 import { getPassport, UserChannel } from "../../../channel/user_channel";
@@ -6,6 +6,7 @@ import { getGiftCreditGoods, getUserIntegration } from "../../../integration/api
 import type { CreditGoods } from "../../../integration/bean/credit_goods";
 import { IntegrationGoodsDetailModel } from "../../../integration/model/integration_goods_detail_model";
 import { IntegrationMemberGoodsCardHorizontal } from "../../../integration/widget/integration_member_goods_card_horizontal";
+import { useLatestRun } from "../../../utils/latest_run";
 import { useNavigator } from "../../../utils/navigator/navigator";
 import { errorText, printError } from "../../../utils/print_error";
 import { RouteManager } from "../../../utils/route_manager";
@@ -78,15 +79,14 @@ export function MemberHomePage() {
   const [status, setStatus] = useState<Status>("loading");
   const [data, setData] = useState<MemberHomeData | undefined>(undefined);
   const [selected, setSelected] = useState(0);
-  const live = useRef({ alive: true, latest: 0 });
+  const begin = useLatestRun();
 
   const load = useCallback(async (): Promise<boolean> => {
-    const s = live.current;
-    const seq = ++s.latest;
+    const isLatest = begin();
     setStatus("loading");
     try {
       const next = await loadMemberHomeData();
-      if (!s.alive || seq !== s.latest) return true;
+      if (!isLatest()) return true;
       setData(next);
       if (next.selected !== undefined) setSelected(next.selected);
       else setSelected((old) => Math.min(old, Math.max(0, next.cards.length - 1)));
@@ -94,18 +94,13 @@ export function MemberHomePage() {
       return true;
     } catch (error) {
       printError(error, undefined, "加载会员数据失败");
-      if (s.alive && seq === s.latest) setStatus("error");
+      if (isLatest()) setStatus("error");
       return false;
     }
-  }, []);
+  }, [begin]);
 
   useEffect(() => {
-    const s = live.current;
-    s.alive = true;
     void load();
-    return () => {
-      s.alive = false;
-    };
   }, [load]);
 
   const refresh = async () => {

@@ -6,6 +6,7 @@ import { getPassport } from "../../../channel/user_channel";
 import { getGiftCreditGoods, getUserIntegration } from "../../../integration/api/integration_api";
 import { CreditGoods } from "../../../integration/bean/credit_goods";
 import { argbToCss } from "../../../utils/color_config";
+import { useLatestRun } from "../../../utils/latest_run";
 import { useNavigator } from "../../../utils/navigator/navigator";
 import { printError } from "../../../utils/print_error";
 import { RouteManager } from "../../../utils/route_manager";
@@ -142,34 +143,32 @@ export function NewMemberHomePage() {
   const [collapsed, setCollapsed] = useState(false);
   const pagerRef = useRef<HTMLDivElement>(null);
   const sentinelRef = useRef<HTMLDivElement>(null);
-  const live = useRef({ alive: true, latest: 0, pendingJump: -1 });
+  const begin = useLatestRun();
+  const live = useRef({ pendingJump: -1 });
 
-  const load = useCallback(async (isRefresh: boolean): Promise<boolean> => {
-    const s = live.current;
-    const seq = ++s.latest;
-    if (!isRefresh) setStatus("loading");
-    try {
-      const next = await loadNewMemberData();
-      if (!s.alive || seq !== s.latest) return true;
-      s.pendingJump = next.current;
-      setData(next);
-      setSelected(next.current);
-      setStatus("content");
-      return true;
-    } catch (error) {
-      printError(error, undefined, "加载会员数据失败");
-      if (s.alive && seq === s.latest) setStatus("error");
-      return false;
-    }
-  }, []);
+  const load = useCallback(
+    async (isRefresh: boolean): Promise<boolean> => {
+      const isLatest = begin();
+      if (!isRefresh) setStatus("loading");
+      try {
+        const next = await loadNewMemberData();
+        if (!isLatest()) return true;
+        live.current.pendingJump = next.current;
+        setData(next);
+        setSelected(next.current);
+        setStatus("content");
+        return true;
+      } catch (error) {
+        printError(error, undefined, "加载会员数据失败");
+        if (isLatest()) setStatus("error");
+        return false;
+      }
+    },
+    [begin],
+  );
 
   useEffect(() => {
-    const s = live.current;
-    s.alive = true;
     void load(false);
-    return () => {
-      s.alive = false;
-    };
   }, [load]);
 
   const jumpTo = (page: number) => {

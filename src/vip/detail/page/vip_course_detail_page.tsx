@@ -1,5 +1,6 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { getPassport } from "../../../channel/user_channel";
+import { useLatestRun } from "../../../utils/latest_run";
 import { useMaybeNavigator } from "../../../utils/navigator/navigator";
 import { errorText } from "../../../utils/print_error";
 import { RouteManager } from "../../../utils/route_manager";
@@ -28,35 +29,30 @@ export function VIPCourseDetailPage({ vipCourseId, vipCourseName }: VipCourseDet
   const [record, setRecord] = useState<UserClassificationSimpleVipDto>();
   const [isLoading, setLoading] = useState(true);
   const [error, setError] = useState<string>();
-  const latest = useRef({ run: 0 });
+  const begin = useLatestRun();
 
   const load = useCallback(async () => {
-    const run = ++latest.current.run;
+    const isLatest = begin();
     setLoading(true);
     setError(undefined);
     try {
       const passport = await getPassport();
       const reply = await VipDetailApi.getUserVipCourseSimpleInfo(vipCourseId, passport);
-      if (run !== latest.current.run) return;
+      if (!isLatest()) return;
       if (!reply || reply.success !== true) {
         setError(LOAD_FAILED);
       } else {
         setRecord(reply.data);
       }
     } catch (e) {
-      if (run !== latest.current.run) return;
+      if (!isLatest()) return;
       setError(errorText(e));
     }
     setLoading(false);
-  }, [vipCourseId]);
+  }, [vipCourseId, begin]);
 
   useEffect(() => {
-    const loads = latest.current;
     void load();
-    // A load that ends after the page closed changes nothing.
-    return () => {
-      loads.run++;
-    };
   }, [load]);
 
   const status = record?.userVipBuyStatus;
