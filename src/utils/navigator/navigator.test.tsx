@@ -332,4 +332,28 @@ describe("Navigator for assistive technology", () => {
     act(() => void manager.navigator.pop());
     expect(opener).toHaveFocus();
   });
+
+  it("a dialog that moves the focus on as it closes keeps it there", async () => {
+    const user = userEvent.setup();
+    function Search() {
+      const nav = useNavigator();
+      const clear = () => {
+        nav.pop();
+        document.querySelector<HTMLInputElement>("input")?.focus();
+      };
+      const ask = () => void nav.showDialog(() => <button onClick={clear}>清空</button>, { label: "提示" });
+      return (
+        <>
+          <input aria-label="搜索" />
+          <button onClick={ask}>清空历史</button>
+        </>
+      );
+    }
+    show(pageRoute(() => <Search />));
+    await user.click(screen.getByRole("button", { name: "清空历史" }));
+    expect(screen.getByRole("dialog", { name: "提示" })).toHaveFocus();
+    await user.click(screen.getByRole("button", { name: "清空" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByRole("textbox", { name: "搜索" })).toHaveFocus();
+  });
 });

@@ -140,12 +140,16 @@ const RouteLayer = memo(function RouteLayer({
   const hidden = covered || leaving || undefined;
   const dialogRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    // A dialog takes the focus while it is open and hands it back to its opener.
+    // A dialog takes the focus while it is open and hands it back to its opener, unless the
+    // focus has moved on elsewhere meanwhile.
     if (route.isPage) return;
+    const dialog = dialogRef.current;
     const opener = document.activeElement;
-    dialogRef.current?.focus({ preventScroll: true });
+    dialog?.focus({ preventScroll: true });
     return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      const now = document.activeElement;
+      const ours = !now || now === document.body || !!dialog?.contains(now);
+      if (ours && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
   }, [route]);
   const motion = !animate ? "" : leaving ? " nav-exit" : index > 0 ? " nav-enter" : "";
