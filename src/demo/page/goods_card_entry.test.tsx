@@ -27,7 +27,7 @@ describe("goods card examples", () => {
   it("the entry opens the seven examples, each card as its variant shows it", async () => {
     const navigator = open();
     expect(screen.getByRole("heading", { name: "商品卡片组件" })).toBeInTheDocument();
-    expect(screen.getByText("商品卡片组件示例")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { level: 2, name: "商品卡片组件示例" })).toBeInTheDocument();
     expect(screen.getByText("点击下方按钮查看商品卡片示例")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "查看示例" }));
     expect(navigator.routes).toHaveLength(2);

@@ -12,7 +12,7 @@ export function GoodsCardEntry() {
     <div className="goods-card-entry">
       <AppBar title="商品卡片组件" onBack={() => RouteManager.pop(navigator)} />
       <div className="goods-card-entry__body">
-        <div className="goods-card-entry__title">商品卡片组件示例</div>
+        <h2 className="goods-card-entry__title">商品卡片组件示例</h2>
         <div className="goods-card-entry__hint">点击下方按钮查看商品卡片示例</div>
         <button
           type="button"
