@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useNavigator } from "../utils/navigator/navigator";
 import { Preferences } from "../utils/preferences";
 import { RouteManager } from "../utils/route_manager";
+import { BackButton } from "../widget/back_button";
 import "./http_proxy_setting_page.css";
 
 export const BACK_IMAGE = "assets/images/integration/ic_back.png";
@@ -43,14 +44,11 @@ export function HttpProxySettingPage() {
   return (
     <div className="proxy-page">
       <header className="proxy-page__bar">
-        <button
-          type="button"
+        <BackButton
           className="proxy-page__back"
-          aria-label="返回"
+          icon={BACK_IMAGE}
           onClick={() => RouteManager.pop(navigator)}
-        >
-          <img src={BACK_IMAGE} alt="" draggable={false} />
-        </button>
+        />
         <h1 className="proxy-page__title">代理配置</h1>
       </header>
       <main className="proxy-page__form">

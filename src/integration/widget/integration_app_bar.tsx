@@ -1,6 +1,7 @@
 import { NavigationChannel } from "../../channel/navigation_channel";
 import { printError } from "../../utils/print_error";
 import { useTapOrDoubleTap } from "../../utils/tap_or_double_tap";
+import { BackButton } from "../../widget/back_button";
 import "./integration_app_bar.css";
 
 export const BACK_ICON = "assets/images/integration/ic_back.png";
@@ -31,9 +32,5 @@ export function IntegrationBackButton({
   onDoubleTap?: () => void;
 }) {
   const onClick = useTapOrDoubleTap(onTap, onDoubleTap);
-  return (
-    <button type="button" className="integration-bar-back" aria-label="返回" onClick={onClick}>
-      <img src={BACK_ICON} alt="" draggable={false} />
-    </button>
-  );
+  return <BackButton className="integration-bar-back" icon={BACK_ICON} onClick={onClick} />;
 }

@@ -5,6 +5,7 @@ import { useNavigator } from "../../../utils/navigator/navigator";
 import { RouteManager } from "../../../utils/route_manager";
 import { useTapOrDoubleTap } from "../../../utils/tap_or_double_tap";
 import { UIAdapt } from "../../../utils/ui_adapt";
+import { BackButton } from "../../../widget/back_button";
 import { useInvitationModel } from "../../model/invitation_model_provider";
 import { ExchangeGoodsGrid } from "../widget/exchange_goods_grid";
 import { FlowBlock } from "../widget/flow_block";
@@ -74,9 +75,11 @@ export function InvitationHomePage() {
     <div className="invitation-home">
       <div className="invitation-home__bar">
         {isCollapsed && <img className="invitation-home__bar-bg" src={HEADER_PICTURE} alt="" />}
-        <button type="button" className="invitation-home__back" aria-label="返回" onClick={back}>
-          <img src="assets/images/integration/ic_back.png" alt="" />
-        </button>
+        <BackButton
+          className="invitation-home__back"
+          icon="assets/images/integration/ic_back.png"
+          onClick={back}
+        />
         <div className="invitation-home__title" aria-hidden={!isCollapsed || undefined}>
           {isCollapsed ? COLLAPSED_TITLE : ""}
         </div>

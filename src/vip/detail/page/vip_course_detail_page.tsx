@@ -4,6 +4,7 @@ import { useLatestRun } from "../../../utils/latest_run";
 import { useMaybeNavigator } from "../../../utils/navigator/navigator";
 import { errorText } from "../../../utils/print_error";
 import { RouteManager } from "../../../utils/route_manager";
+import { BackButton } from "../../../widget/back_button";
 import { StatusError, StatusLoading } from "../../../widget/status_view";
 import { VipCourseExpiredPage } from "../../expired/page/vip_course_expired_page";
 import { VipCourseDetailSalePage } from "../../sale/page/vip_course_detail_sale_page";
@@ -75,14 +76,11 @@ export function VIPCourseDetailPage({ vipCourseId, vipCourseName }: VipCourseDet
       <img className="vip-detail-page__header" src={bought ? HEADER_STUDY : HEADER_MALL} alt="" />
       <div className="vip-detail-page__column">
         <header className="vip-detail-page__bar">
-          <button
-            type="button"
+          <BackButton
             className="vip-detail-page__back"
-            aria-label="返回"
+            icon="assets/images/common/common_ic_title_back_white.png"
             onClick={() => navigator && RouteManager.pop(navigator)}
-          >
-            <img src="assets/images/common/common_ic_title_back_white.png" alt="" />
-          </button>
+          />
           <h1 className="vip-detail-page__title">{title}</h1>
           <span className="vip-detail-page__end" />
         </header>

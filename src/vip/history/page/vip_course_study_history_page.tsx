@@ -3,6 +3,7 @@ import { getPassport, UserChannel } from "../../../channel/user_channel";
 import { useNavigator } from "../../../utils/navigator/navigator";
 import { errorText, kvLog } from "../../../utils/print_error";
 import { RouteManager } from "../../../utils/route_manager";
+import { BackButton } from "../../../widget/back_button";
 import { useRefreshController } from "../../../widget/refresh_controller";
 import { RefreshList } from "../../../widget/refresh_list";
 import { StatusView } from "../../../widget/status_view";
@@ -145,14 +146,11 @@ export function VipCourseStudyHistoryPage({ vipCategoryId }: { vipCategoryId: nu
   return (
     <div className="vip-history">
       <header className="vip-history__bar">
-        <button
-          type="button"
+        <BackButton
           className="vip-history__back"
-          aria-label="返回"
+          icon={BACK_ICON}
           onClick={() => RouteManager.pop(navigator)}
-        >
-          <img src={BACK_ICON} alt="" draggable={false} />
-        </button>
+        />
         <h1 className="vip-history__title">历史记录</h1>
       </header>
       <main className="vip-history__body">{body}</main>
