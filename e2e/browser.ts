@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { afterAll, beforeAll, inject } from "vitest";
+import { afterAll, beforeAll, expect, inject } from "vitest";
 import { installFakeHost, type FakeAnswers } from "../src/test_support/fake_host";
 
 /** The machine's Chromium: the CHROMIUM_PATH setting, else the first one found on PATH. */
@@ -56,11 +56,10 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** A phone-sized page, optionally with a fake host injected before the module starts. */
-export async function openModule(
+/** A blank phone-sized page in its own context, its console errors collected. */
+export async function newPhonePage(
   browser: Browser,
-  route = "",
-  options: { host?: FakeAnswers; width?: number; height?: number } = {},
+  options: { width?: number; height?: number } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 375, height: options.height ?? 667 },
@@ -75,6 +74,16 @@ export async function openModule(
     if (m.type() === "error") errors.push(m.text());
   });
   page.on("pageerror", (e) => errors.push(String(e)));
+  return { page, context, errors };
+}
+
+/** A phone-sized page, optionally with a fake host injected before the module starts. */
+export async function openModule(
+  browser: Browser,
+  route = "",
+  options: { host?: FakeAnswers; width?: number; height?: number } = {},
+): Promise<OpenedPage> {
+  const { page, context, errors } = await newPhonePage(browser, options);
   if (options.host) {
     await page.addInitScript(
       ({ source, answers }) => {
@@ -93,6 +102,28 @@ export async function hostCalls(
   page: Page,
 ): Promise<{ channel: string; method: string; arguments: unknown }[]> {
   return page.evaluate(() => (window as unknown as { __fakeHost: { calls: never[] } }).__fakeHost.calls);
+}
+
+/** The links the page asked the host to open, in order. */
+export async function redirects(page: Page): Promise<string[]> {
+  return (await hostCalls(page))
+    .filter((c) => c.method === "appRedirect")
+    .map((c) => (c.arguments as { url: string }).url);
+}
+
+/** Waits until every image matching `selector` has loaded. */
+export function imagesLoaded(page: Page, selector: string): Promise<void> {
+  return expect
+    .poll(() =>
+      page.evaluate(
+        (s) =>
+          [...document.querySelectorAll<HTMLImageElement>(s)].every(
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+        selector,
+      ),
+    )
+    .toBe(true);
 }
 
 export async function hostSystemMessages(page: Page): Promise<string[]> {

@@ -1,27 +1,10 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostAnswers } from "../src/test_support/fake_host";
-import { hostCalls, openModule, sharedBrowser } from "./browser";
+import { imagesLoaded, openModule, redirects, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
 const host = () =>
   hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } });
-const redirects = async (page: Page) =>
-  (await hostCalls(page))
-    .filter((c) => c.method === "appRedirect")
-    .map((c) => (c.arguments as { url: string }).url);
-const imagesLoaded = (page: Page, selector: string) =>
-  expect
-    .poll(() =>
-      page.evaluate(
-        (s) =>
-          [...document.querySelectorAll<HTMLImageElement>(s)].every(
-            (img) => img.complete && img.naturalWidth > 0,
-          ),
-        selector,
-      ),
-    )
-    .toBe(true);
 
 describe("special columns, rankings, agents and lessons in Chromium", () => {
   it("the launcher opens a course column: header, courses by id, title on scroll, a course tap", async () => {

@@ -1,14 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { hostAnswers } from "../src/test_support/fake_host";
-import { hostCalls, openModule, sharedBrowser } from "./browser";
+import { openModule, redirects, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
 const host = () =>
   hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } });
-const redirects = async (page: Parameters<typeof hostCalls>[0]) =>
-  (await hostCalls(page))
-    .filter((c) => c.method === "appRedirect")
-    .map((c) => (c.arguments as { url: string }).url);
 
 describe("course catalogue in Chromium", () => {
   it("the launcher opens all courses: categories, a course tap, a VIP tab and the search", async () => {

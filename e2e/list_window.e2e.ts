@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { build, preview, type PreviewServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { sharedBrowser } from "./browser";
+import { newPhonePage, sharedBrowser } from "./browser";
 
 // The long lists of the measurement pages (scripts/bench/pages/list.tsx): 1,000 goods cards,
 // each with a reserve button whose state lives in the row.
@@ -38,19 +38,7 @@ afterAll(async () => {
 });
 
 async function open(mode: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const context = await browser().newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const { page, context, errors } = await newPhonePage(browser());
   await page.goto(`${base}list.html?mode=${mode}`);
   await page.locator(".bench-row").first().waitFor();
   return { page, errors, close: () => context.close() };

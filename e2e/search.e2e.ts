@@ -1,13 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostAnswers } from "../src/test_support/fake_host";
-import { hostCalls, openModule, sharedBrowser } from "./browser";
+import { openModule, redirects, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
-const redirects = async (page: Page) =>
-  (await hostCalls(page))
-    .filter((c) => c.method === "appRedirect")
-    .map((c) => (c.arguments as { url: string }).url);
 
 /** The keyword searches the page sent, as their query. */
 function searchRequests(page: Page): URLSearchParams[] {
@@ -63,14 +59,15 @@ describe("search in Chromium", () => {
     // A search from the results bar searches in place; courses page ten at a time under the pills.
     await search(page, "老师");
     await page.getByRole("tab", { name: "课程" }).click();
+    const pills = page.getByRole("tablist", { name: "课程分类" });
     for (const pill of ["全部", "考研VIP", "财会VIP", "未知分类"])
-      await page.getByRole("tab", { name: pill }).waitFor();
+      await pills.getByRole("tab", { name: pill }).waitFor();
     await expect.poll(() => page.locator(".course-card").count()).toBe(10);
     await page.locator(".refresh-list__footer").scrollIntoViewIfNeeded();
     await expect.poll(() => page.locator(".course-card").count()).toBe(17);
     await page.getByText("没有更多数据了").waitFor();
     expect(requests.at(-1)?.get("pageNo")).toBe("2");
-    await page.getByRole("tab", { name: "考研VIP" }).click();
+    await pills.getByRole("tab", { name: "考研VIP" }).click();
     await expect.poll(() => requests.at(-1)?.get("vipGoodsGroupId")).toBe("801");
     await page.screenshot({ path: "e2e/artifacts/search_result_courses.png" });
 

@@ -2,7 +2,7 @@ import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostAnswers } from "../src/test_support/fake_host";
-import { hostCalls, openModule, sharedBrowser } from "./browser";
+import { imagesLoaded, openModule, redirects, sharedBrowser } from "./browser";
 
 const require = createRequire(import.meta.url);
 const browser = sharedBrowser();
@@ -11,22 +11,6 @@ const host = () =>
     "com.kavo.bridge/navigation": { appRedirect: { result: null } },
     "com.kavo.bridge/user": { getUserName: { result: "小凯" }, getUserFaceUrl: { result: "" } },
   });
-const redirects = async (page: Page) =>
-  (await hostCalls(page))
-    .filter((c) => c.method === "appRedirect")
-    .map((c) => (c.arguments as { url: string }).url);
-const imagesLoaded = (page: Page, selector: string) =>
-  expect
-    .poll(() =>
-      page.evaluate(
-        (s) =>
-          [...document.querySelectorAll<HTMLImageElement>(s)].every(
-            (img) => img.complete && img.naturalWidth > 0,
-          ),
-        selector,
-      ),
-    )
-    .toBe(true);
 const name = encodeURIComponent("考研全科VIP会员");
 
 /** Serious and critical accessibility findings on the page as it is. */

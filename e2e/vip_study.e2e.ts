@@ -3,7 +3,7 @@ import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostAnswers } from "../src/test_support/fake_host";
-import { hostCalls, openModule, sharedBrowser } from "./browser";
+import { hostCalls, openModule, redirects, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
 const host = () =>
@@ -12,10 +12,6 @@ const host = () =>
     "com.kavo.bridge/native_method": { handleLastPlayRecord: { result: true } },
     "com.kavo.bridge/user": { getUserId: { result: 1024 } },
   });
-const redirects = async (page: Page) =>
-  (await hostCalls(page))
-    .filter((c) => c.method === "appRedirect")
-    .map((c) => (c.arguments as { url: string }).url);
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
 
 /** Serious and critical faults axe-core finds on the screen (colours are the design's own). */
