@@ -38,6 +38,16 @@ describe("status views", () => {
     expect(onRetry).toHaveBeenCalledTimes(2);
   });
 
+  it.each(["{Enter}", " "])("%j on the focused error view retries once", async (key) => {
+    const user = userEvent.setup();
+    const onRetry = vi.fn();
+    render(<StatusError onRetry={onRetry} />);
+    await user.tab();
+    expect(screen.getByRole("button", { name: "加载出错，请重试!" })).toHaveFocus();
+    await user.keyboard(key);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
   it("an empty or absent message falls back to the default text", () => {
     render(
       <>

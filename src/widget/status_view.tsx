@@ -38,7 +38,16 @@ function StatusPicture({ image, text, onTap }: { image: string; text: string; on
         onKeyDown={
           tappable
             ? (e) => {
-                if (e.key === "Enter" || e.key === " ") onTap();
+                if (e.key === "Enter") onTap();
+                // Space acts on release, as on a native button, and does not scroll the page.
+                if (e.key === " ") e.preventDefault();
+              }
+            : undefined
+        }
+        onKeyUp={
+          tappable
+            ? (e) => {
+                if (e.key === " ") onTap();
               }
             : undefined
         }
