@@ -1,5 +1,5 @@
 import { act, waitFor } from "@testing-library/react";
-import { expect, vi } from "vitest";
+import { afterEach, beforeEach, expect, vi } from "vitest";
 
 /** Tests only: a stand-in `IntersectionObserver` for jsdom, which has none. */
 export class FakeObserver {
@@ -55,6 +55,18 @@ export function installFakeIntersectionObserver() {
       globalThis.IntersectionObserver = original;
     },
   };
+}
+
+/** Installs the stand-in before each test of the calling file and restores the real one after. */
+export function fakeIntersectionObserverInEachTest(): { showFooters(): void } {
+  let installed: ReturnType<typeof installFakeIntersectionObserver> | undefined;
+  beforeEach(() => {
+    installed = installFakeIntersectionObserver();
+  });
+  afterEach(() => {
+    installed?.restore();
+  });
+  return { showFooters: () => installed!.showFooters() };
 }
 
 /** The footer's observer comes with the list's effects, a moment after the rows. */

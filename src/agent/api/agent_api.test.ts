@@ -1,24 +1,17 @@
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
+import { quietConsole, recordRequestUrls } from "../../test_support/test_hooks";
 import { AgentModel, getAgentDetailUrl } from "../model/agent_model";
 import { AgentApi } from "./agent_api";
 
-let log: ReturnType<typeof vi.spyOn>;
-const asked: URL[] = [];
-beforeEach(() => {
-  asked.length = 0;
-  server.events.on("request:start", ({ request }) => void asked.push(new URL(request.url)));
-  log = vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
+const log = quietConsole();
+const asked = recordRequestUrls();
 const failures = () =>
-  log.mock.calls.map((c: unknown[]) => String(c[0])).filter((l: string) => !l.startsWith("japi get uri:"));
+  log()
+    .mock.calls.map((c: unknown[]) => String(c[0]))
+    .filter((l: string) => !l.startsWith("japi get uri:"));
 
 const agent = (id: number, over: object = {}) => ({
   id,

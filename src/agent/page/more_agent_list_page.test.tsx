@@ -1,23 +1,16 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { server } from "../../../fixtures/node";
+import { beforeEach, describe, expect, it } from "vitest";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { quietConsole, recordRequestUrls } from "../../test_support/test_hooks";
 import { MoreAgentListPage } from "./more_agent_list_page";
 
 let host: FakeHost;
-const asked: URL[] = [];
+const asked = recordRequestUrls();
+quietConsole();
 beforeEach(() => {
-  asked.length = 0;
-  server.events.on("request:start", ({ request }) => void asked.push(new URL(request.url)));
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(
     hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
   );
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
 });
 
 const open = (secondCategoryId: number, ids: string, secondCategoryIds = "") =>

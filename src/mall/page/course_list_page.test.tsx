@@ -1,31 +1,27 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { catalogueFailures } from "../../../fixtures/catalogue";
 import { server } from "../../../fixtures/node";
 import { hostAnswers, installFakeHost } from "../../test_support/fake_host";
+import { quietConsole, recordRequestUrls } from "../../test_support/test_hooks";
 import { RouteManager } from "../../utils/route_manager";
 import { showPage } from "../test_kit";
 import { CourseListPage } from "./course_list_page";
 
-const asked: string[] = [];
+const asked = recordRequestUrls();
 const courseQueries = () =>
   asked
-    .filter((u) => u.includes("getGoodsGroupBySecondCategoryId"))
-    .map((u) => new URL(u).searchParams.get("secondCategory"));
-const treeLoads = () => asked.filter((u) => u.includes("getCategoryGroups")).length;
+    .filter((u) => u.href.includes("getGoodsGroupBySecondCategoryId"))
+    .map((u) => u.searchParams.get("secondCategory"));
+const treeLoads = () => asked.filter((u) => u.href.includes("getCategoryGroups")).length;
 
+quietConsole();
 beforeEach(() => {
-  asked.length = 0;
-  server.events.on("request:start", ({ request }) => void asked.push(request.url));
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   installFakeHost(hostAnswers("lumiapp"));
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   RouteManager.reset();
-  vi.restoreAllMocks();
 });
 
 const chip = (name: string) => screen.getByRole("button", { name, pressed: undefined });

@@ -1,29 +1,23 @@
 import { configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { catalogueColumns } from "../../../fixtures/catalogue";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { quietConsole, recordRequestUrls } from "../../test_support/test_hooks";
 import { SpecialColumnPage } from "./special_column_page";
 
 // Busy machines: the pages render dozens of cards per step.
 configure({ asyncUtilTimeout: 3000 });
 
 let host: FakeHost;
-const asked: URL[] = [];
+const asked = recordRequestUrls();
+quietConsole();
 beforeEach(() => {
-  asked.length = 0;
-  server.events.on("request:start", ({ request }) => void asked.push(new URL(request.url)));
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(
     hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
   );
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
 });
 
 const links = () =>

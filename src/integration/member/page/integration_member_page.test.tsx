@@ -1,25 +1,18 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { server } from "../../../../fixtures/node";
 import { UIAdapt } from "../../../utils/ui_adapt";
-import { installFakeIntersectionObserver } from "../../../test_support/fake_intersection_observer";
+import { fakeIntersectionObserverInEachTest } from "../../../test_support/fake_intersection_observer";
+import { quietConsole } from "../../../test_support/test_hooks";
 import { pointsHost, renderPointsPage } from "../../integration_test_support";
 import { IntegrationMemberPage } from "./integration_member_page";
 
 const MEMBER = "https://japi.test.kavo/shop/goods/getMemberCreditGoods";
-let io: ReturnType<typeof installFakeIntersectionObserver>;
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  io = installFakeIntersectionObserver();
-});
-afterEach(() => {
-  io.restore();
-  vi.restoreAllMocks();
-});
+const io = fakeIntersectionObserverInEachTest();
+quietConsole();
 
 const cards = () => document.querySelectorAll(".integration-goods-card");
 

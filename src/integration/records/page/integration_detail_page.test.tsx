@@ -1,11 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../../fixtures/node";
 import { FAILING_PASSPORT } from "../../../../fixtures/points";
 import { showToast } from "../../../utils/toast";
-import { installFakeIntersectionObserver } from "../../../test_support/fake_intersection_observer";
+import { fakeIntersectionObserverInEachTest } from "../../../test_support/fake_intersection_observer";
+import { quietConsole } from "../../../test_support/test_hooks";
 import { pointsHost, renderPointsPage } from "../../integration_test_support";
 import { IntegrationDetailPage } from "./integration_detail_page";
 
@@ -13,16 +14,10 @@ vi.mock("../../../utils/toast", () => ({ showToast: vi.fn() }));
 
 const LEDGER = "https://kjapi.test.kavo/uc/credit/getUserCreditList";
 const LOG = "https://japi.test.kavo/credit/getUserCreditLog";
-let io: ReturnType<typeof installFakeIntersectionObserver>;
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  io = installFakeIntersectionObserver();
-});
+const io = fakeIntersectionObserverInEachTest();
+quietConsole();
 afterEach(() => {
-  io.restore();
-  vi.restoreAllMocks();
   vi.mocked(showToast).mockClear();
 });
 

@@ -1,11 +1,12 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { MEMBER_PASSPORTS, MEMBER_URLS } from "../../../../fixtures/member";
 import { server } from "../../../../fixtures/node";
 import { FAILING_PASSPORT } from "../../../../fixtures/points";
-import { installFakeIntersectionObserver } from "../../../test_support/fake_intersection_observer";
+import { fakeIntersectionObserverInEachTest } from "../../../test_support/fake_intersection_observer";
+import { quietConsole } from "../../../test_support/test_hooks";
 import { pullDown } from "../../../test_support/pull_down";
 import { showToast } from "../../../utils/toast";
 import { memberHost, renderMemberPage } from "../../member_test_support";
@@ -14,15 +15,9 @@ import { GrowthValueDetailPage } from "./growth_value_detail_page";
 
 vi.mock("../../../utils/toast", () => ({ showToast: vi.fn() }));
 
-let io: ReturnType<typeof installFakeIntersectionObserver>;
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  io = installFakeIntersectionObserver();
-});
+const io = fakeIntersectionObserverInEachTest();
+quietConsole();
 afterEach(() => {
-  io.restore();
-  vi.restoreAllMocks();
   vi.mocked(showToast).mockClear();
 });
 

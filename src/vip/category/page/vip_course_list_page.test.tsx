@@ -1,32 +1,28 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { vipCategoryTree } from "../../../../fixtures/catalogue";
 import { server } from "../../../../fixtures/node";
 import { showPage } from "../../../mall/test_kit";
 import { hostAnswers, installFakeHost } from "../../../test_support/fake_host";
+import { quietConsole, recordRequestUrls } from "../../../test_support/test_hooks";
 import { RouteManager } from "../../../utils/route_manager";
 import { ProductVipCategoryModel } from "../bean/vip_category_response_bean";
 import { VIPCourseListPage } from "./vip_course_list_page";
 
 const memberships = vipCategoryTree.data.map((m) => ProductVipCategoryModel.fromJson(m));
-const asked: string[] = [];
+const asked = recordRequestUrls();
 const vipQueries = () =>
   asked
-    .filter((u) => u.includes("getGoodsGroupByVipCategoryId"))
-    .map((u) => new URL(u).searchParams.get("vipCategoryId"));
+    .filter((u) => u.href.includes("getGoodsGroupByVipCategoryId"))
+    .map((u) => u.searchParams.get("vipCategoryId"));
 
+quietConsole();
 beforeEach(() => {
-  asked.length = 0;
-  server.events.on("request:start", ({ request }) => void asked.push(request.url));
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   installFakeHost(hostAnswers("lumiapp"));
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   RouteManager.reset();
-  vi.restoreAllMocks();
 });
 
 const column = () => screen.queryByRole("navigation", { name: "子分类" });

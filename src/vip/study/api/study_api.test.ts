@@ -1,29 +1,20 @@
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { JAPI } from "../../../../fixtures/hosts";
 import { server } from "../../../../fixtures/node";
 import { hostAnswers, installFakeHost } from "../../../test_support/fake_host";
+import { quietConsole, recordRequestUrls } from "../../../test_support/test_hooks";
 import { VipCourseLastVideoLogApi } from "./vip_course_last_video_log_api";
 import { VipCourseRecentStudyApi } from "./vip_course_recent_study_api";
 import { VipStudyApi } from "./vip_study_api";
 
-const asked: URL[] = [];
-let log: { mock: { calls: unknown[][] } };
-beforeEach(() => {
-  asked.length = 0;
-  server.events.on("request:start", ({ request }) => void asked.push(new URL(request.url)));
-  log = vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
+const asked = recordRequestUrls();
+const log = quietConsole();
 
 /** The caller's keys, before the common parameters. */
 const ownQuery = () =>
   asked.map((u) => `${u.pathname.split("/").pop()}?${u.search.slice(1).split("&_os")[0]}`);
-const logged = () => log.mock.calls.map((c) => String(c[0]));
+const logged = () => log().mock.calls.map((c) => String(c[0]));
 
 describe("study calls", () => {
   it("send their keys in order", async () => {
