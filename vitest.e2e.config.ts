@@ -7,6 +7,10 @@ export default defineConfig({
     globalSetup: ["e2e/global_setup.ts"],
     testTimeout: 30_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // A loaded machine (or three Chromiums at once) needs more than the default second.
+    expect: { poll: { timeout: 5_000 } },
+    // Each file drives its own Chromium against the one shared preview server.
+    fileParallelism: true,
+    maxWorkers: 3,
   },
 });

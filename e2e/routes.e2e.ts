@@ -121,6 +121,22 @@ const layers = (page: Page) =>
     })),
   );
 
+/** From now on, records each stack animation that starts as "layer:name:ms" (read by `startedMotions`). */
+const recordMotions = (page: Page) =>
+  page.evaluate(() => {
+    const started: string[] = [];
+    (window as unknown as { __motions: string[] }).__motions = started;
+    document.addEventListener("animationstart", (e) => {
+      if (!e.animationName.startsWith("nav-")) return;
+      const target = e.target as HTMLElement;
+      const layer = [...document.querySelectorAll(".nav-stack > *")].findIndex((l) => l.contains(target));
+      const ms = parseFloat(getComputedStyle(target).animationDuration) * 1000;
+      started.push(`${layer}:${e.animationName}:${ms}`);
+    });
+  });
+const startedMotions = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __motions: string[] }).__motions);
+
 describe("navigator faults and motion in Chromium", () => {
   it("a chunk that fails to load shows the error view; a tap loads it again; the back press still works", async () => {
     let fail = true;
@@ -178,26 +194,34 @@ describe("navigator faults and motion in Chromium", () => {
 
   it("pages slide in and out, dialogs fade; reduced motion turns both off", async () => {
     const { page, context, errors } = await openStandIn("/vip/course/detail?vipCourseId=3");
+    await page.getByText("VIP课程3：无名称").waitFor();
+    // Recorded as they start, so a slow machine that polls late still sees them.
+    await recordMotions(page);
     await page.getByRole("button", { name: "排行榜" }).click();
     // The stack renders just after the tap, as a transition.
-    await expect.poll(async () => (await layers(page))[1]?.animations).toEqual(["nav-slide-in:250"]);
+    await expect.poll(() => startedMotions(page)).toEqual(["1:nav-slide-in:250"]);
     await page.getByText("排行榜第2个标签").waitFor();
     await pressBack(page);
     // The popped page stays drawn while it slides out, then leaves.
-    await expect.poll(async () => (await layers(page)).at(-1)?.animations).toEqual(["nav-slide-out:200"]);
+    await expect.poll(() => startedMotions(page)).toEqual(["1:nav-slide-in:250", "1:nav-slide-out:200"]);
     await expect.poll(async () => (await layers(page)).length).toBe(1);
     await page.getByRole("button", { name: "打开弹窗" }).click();
-    await expect.poll(async () => (await layers(page))[1]?.animations).toEqual(["nav-fade-in:200"]);
+    await expect
+      .poll(() => startedMotions(page))
+      .toEqual(["1:nav-slide-in:250", "1:nav-slide-out:200", "1:nav-fade-in:200"]);
     await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
     await expect.poll(async () => (await layers(page)).length).toBe(1);
     await context.close();
 
     const still = await openStandIn("/vip/course/detail?vipCourseId=3", { reducedMotion: "reduce" });
+    await still.page.getByText("VIP课程3：无名称").waitFor();
+    await recordMotions(still.page);
     await still.page.getByRole("button", { name: "排行榜" }).click();
     await expect.poll(async () => (await layers(still.page)).length).toBe(2);
     expect((await layers(still.page))[1].animations).toEqual([]);
     await pressBack(still.page);
     await expect.poll(async () => (await layers(still.page)).length).toBe(1);
+    expect(await startedMotions(still.page)).toEqual([]);
     expect([...errors, ...still.errors]).toEqual([]);
     await still.context.close();
   });
