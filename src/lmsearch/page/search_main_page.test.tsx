@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
-import { showPage } from "../../mall/test_kit";
+import { showPage } from "../../test_support/show_page";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
 import { Preferences } from "../../utils/preferences";
 import { SEARCH_HISTORY_KEY } from "../api/search_api";

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
 import { hitGroup, recordRequests } from "../../lmsearch/search_test_kit";
-import { showPage } from "../../mall/test_kit";
+import { showPage } from "../../test_support/show_page";
 import { hostAnswers, installFakeHost, type FakeAnswer, type FakeHost } from "../../test_support/fake_host";
 import { EnvInfo } from "../../utils/env_info";
 import { SearchResultPage } from "./search_result_page";

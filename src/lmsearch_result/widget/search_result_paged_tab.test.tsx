@@ -5,7 +5,7 @@ import { JAPI } from "../../../fixtures/hosts";
 import { liveLesson } from "../../../fixtures/live";
 import { server } from "../../../fixtures/node";
 import { hitGroup, recordRequests } from "../../lmsearch/search_test_kit";
-import { showPage } from "../../mall/test_kit";
+import { showPage } from "../../test_support/show_page";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
 import { installFakeIntersectionObserver, showFooter } from "../../test_support/fake_intersection_observer";
 import { pullDown } from "../../test_support/pull_down";

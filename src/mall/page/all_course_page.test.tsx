@@ -5,7 +5,7 @@ import { catalogueFailures } from "../../../fixtures/catalogue";
 import { server } from "../../../fixtures/node";
 import { hostAnswers, installFakeHost } from "../../test_support/fake_host";
 import { RouteManager } from "../../utils/route_manager";
-import { showPage } from "../test_kit";
+import { showPage } from "../../test_support/show_page";
 import { AllCoursePage, tabOffset, type AllCoursePageProps } from "./all_course_page";
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import {
 } from "../../test_support/fake_intersection_observer";
 import { pullDown } from "../../test_support/pull_down";
 import { RouteManager } from "../../utils/route_manager";
-import { showPage } from "../test_kit";
+import { showPage } from "../../test_support/show_page";
 import CategoryCoursePage from "./category_course_page";
 import ExamCourseListPage from "./exam_course_list_page";
 import HeavyRecommendCoursePage from "./heavy_recommend_course_page";

@@ -4,7 +4,7 @@ import { GoodsGroupBean } from "../../bean/goods_group_bean";
 import { installFakeHost } from "../../test_support/fake_host";
 import { RouteManager } from "../../utils/route_manager";
 import { CourseModel } from "../model/course_model";
-import { showPage } from "../test_kit";
+import { showPage } from "../../test_support/show_page";
 import { CourseCard } from "./course_card";
 import { CourseGroup } from "./course_group";
 import { CourseGroupList } from "./course_group_list";

@@ -6,7 +6,8 @@ import { server } from "../../../../fixtures/node";
 import { vipCourseFailures } from "../../../../fixtures/vip";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
 import { RouteManager } from "../../../utils/route_manager";
-import { sentLinks, showVipPage } from "../../test_kit";
+import { showPage } from "../../../test_support/show_page";
+import { sentLinks } from "../../test_kit";
 import { VipCourseAllAgentListPage } from "./vip_course_all_agent_list_page";
 
 let host: FakeHost;
@@ -22,8 +23,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = (vipCourseId: number) =>
-  showVipPage(() => <VipCourseAllAgentListPage vipCourseId={vipCourseId} />);
+const open = (vipCourseId: number) => showPage(() => <VipCourseAllAgentListPage vipCourseId={vipCourseId} />);
 
 describe("VipCourseAllAgentListPage", () => {
   it("lists every agent with its tag under the count tip; a tap opens it in the host", async () => {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { vipCategoryTree } from "../../../../fixtures/catalogue";
 import { server } from "../../../../fixtures/node";
-import { showPage } from "../../../mall/test_kit";
+import { showPage } from "../../../test_support/show_page";
 import { hostAnswers, installFakeHost } from "../../../test_support/fake_host";
 import { quietConsole, recordRequestUrls } from "../../../test_support/test_hooks";
 import { RouteManager } from "../../../utils/route_manager";

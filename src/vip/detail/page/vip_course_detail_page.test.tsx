@@ -11,7 +11,8 @@ import {
   type FakeHost,
 } from "../../../test_support/fake_host";
 import { RouteManager } from "../../../utils/route_manager";
-import { sentLinks, showVipPage } from "../../test_kit";
+import { showPage } from "../../../test_support/show_page";
+import { sentLinks } from "../../test_kit";
 import { HEADER_MALL, HEADER_STUDY, VIPCourseDetailPage } from "./vip_course_detail_page";
 
 const VIP = `${JAPI}/classification/vip`;
@@ -38,7 +39,7 @@ afterEach(() => {
 });
 
 const open = (vipCourseId: number, vipCourseName?: string) =>
-  showVipPage(() => <VIPCourseDetailPage vipCourseId={vipCourseId} vipCourseName={vipCourseName} />, {
+  showPage(() => <VIPCourseDetailPage vipCourseId={vipCourseId} vipCourseName={vipCourseName} />, {
     "/course_list_page": allCourses,
     "/lumi_search_page": search,
   });

@@ -7,7 +7,8 @@ import { vipCourseFailures } from "../../../../fixtures/vip";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
 import { EnvInfo } from "../../../utils/env_info";
 import { RouteManager } from "../../../utils/route_manager";
-import { sentLinks, showVipPage } from "../../test_kit";
+import { showPage } from "../../../test_support/show_page";
+import { sentLinks } from "../../test_kit";
 import { VipHomePage } from "./vip_home_page";
 
 const LIST = `${JAPI}/classification/vip/getSimpleVipListInfo`;
@@ -30,7 +31,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = () => showVipPage(() => <VipHomePage />);
+const open = () => showPage(() => <VipHomePage />);
 const card = (name: string) => screen.getByRole("heading", { name }).closest("article") as HTMLElement;
 
 describe("VipHomePage", () => {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { showPage } from "../../../mall/test_kit";
+import { showPage } from "../../../test_support/show_page";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
 import { showToast } from "../../../utils/toast";
 import { handleCourseTap } from "./vip_course_click_handler";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../../fixtures/node";
 import { lastVideoLog, NEW_MEMBER_PASSPORT, vipStudyFailures } from "../../../../fixtures/vip";
-import { showPage } from "../../../mall/test_kit";
+import { showPage } from "../../../test_support/show_page";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
 import { installFakeIntersectionObserver } from "../../../test_support/fake_intersection_observer";
 import { pullDown } from "../../../test_support/pull_down";

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../../fixtures/node";
 import { vipCourseFailures } from "../../../../fixtures/vip";
-import { showPage } from "../../../mall/test_kit";
+import { showPage } from "../../../test_support/show_page";
 import { hostAnswers, installFakeHost } from "../../../test_support/fake_host";
 import {
   FakeObserver,

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { showPage } from "../../../mall/test_kit";
+import { showPage } from "../../../test_support/show_page";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
 import { installFakeIntersectionObserver } from "../../../test_support/fake_intersection_observer";
 import { RouteManager } from "../../../utils/route_manager";
