@@ -196,7 +196,7 @@ export function LumiLiveDetailPage(props: LumiLiveDetailPageProps) {
     <div className="live-detail-page" style={{ background: bgColor }}>
       <div className="live-detail-page__bar">
         <AppBar
-          title={<span className="live-detail-page__hidden-title">直播详情</span>}
+          title={<span className="visually-hidden">直播详情</span>}
           background={bgColor}
           onBack={() => RouteManager.pop(navigator)}
           actions={

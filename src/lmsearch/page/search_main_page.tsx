@@ -89,7 +89,7 @@ export function SearchMainPage({ vipGoodsGroupId }: SearchMainPageProps) {
 
   return (
     <div className="search-main-page">
-      <h1 className="search-main-page__title">搜索</h1>
+      <h1 className="visually-hidden">搜索</h1>
       <SearchTopBar onSearch={(k) => void onSearch(k)} />
       {scoped ? (
         <div className="search-main-page__scroll">{history}</div>

@@ -190,7 +190,7 @@ export function SearchResultPage({ keyword: initialKeyword, vipGoodsGroupId }: S
 
   return (
     <div className="search-result-page">
-      <h1 className="search-result-page__title">搜索结果</h1>
+      <h1 className="visually-hidden">搜索结果</h1>
       <SearchTopBar onSearch={onSearch} keyword={initialKeyword} />
       <div className="search-result-page__body">{body}</div>
     </div>

@@ -79,7 +79,7 @@ export function AllCoursePage({ vipCategoryId, primaryCategoryId, secondaryCateg
     <div className="all-course-page">
       <header className="all-course-page__bar">
         <BackButton className="all-course-page__back" onClick={() => RouteManager.pop(navigator)} />
-        <h1 className="all-course-page__heading">全部课程</h1>
+        <h1 className="visually-hidden">全部课程</h1>
         <div className="all-course-page__title">
           {titles.length > 0 && (
             <div className="all-course-page__strip" ref={stripRef} role="tablist" aria-label="课程分类">

@@ -246,7 +246,7 @@ export function NewMemberHomePage() {
   if (status !== "content" || !data) {
     return (
       <div className="new-member" style={style}>
-        <h1 className="new-member__page-title">会员俱乐部</h1>
+        <h1 className="visually-hidden">会员俱乐部</h1>
         <div className="new-member__bar new-member__bar--fixed">{back}</div>
         <div className="new-member__status">
           {status === "error" ? (
@@ -262,7 +262,7 @@ export function NewMemberHomePage() {
   const tabs = Array.from({ length: count }, (_, i) => levelName(levels, i));
   return (
     <div className="new-member" style={style}>
-      <h1 className="new-member__page-title">会员俱乐部</h1>
+      <h1 className="visually-hidden">会员俱乐部</h1>
       <RefreshList controller={controller} onRefresh={() => void refresh()} className="new-member__content">
         <div className="new-member__bar" style={{ background: collapsed ? pageBg : "transparent" }}>
           {back}

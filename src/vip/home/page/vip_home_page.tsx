@@ -96,7 +96,7 @@ export function VipHomePage() {
   }
   return (
     <main className="vip-home-page" aria-labelledby="vip-home-title">
-      <h1 id="vip-home-title" className="vip-home-page__title">
+      <h1 id="vip-home-title" className="vip-home-page__title visually-hidden">
         VIP会员
       </h1>
       {body}
