@@ -1,8 +1,7 @@
 // Images of this feature: path → [width, height, pixel(x, y)].
 import { hex, mix } from "../png.mjs";
+import { clear, cover } from "./common.mjs";
 
-const clear = [0, 0, 0, 0];
-const cover = (d) => Math.max(0, Math.min(1, 0.5 - d));
 const paint = (color, alpha) => (alpha > 0 ? [...hex(color), Math.round(255 * alpha)] : clear);
 
 // ---- Course cards, category pages and VIP memberships ----

@@ -1,7 +1,6 @@
 // Community post icons and the sample pictures of the post preview and the fixture posts.
 import { hex, mix } from "../png.mjs";
-
-const clear = [0, 0, 0, 0];
+import { clear } from "./common.mjs";
 
 /** A document icon: folded corner, coloured band with a letter-like bar. */
 const docIcon = (color) => (x, y) => {

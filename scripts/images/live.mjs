@@ -1,19 +1,9 @@
 // Live lesson icons, the detail page's small pictures and the fixture covers and teachers.
 import { hex, mix } from "../png.mjs";
+import { clear, cover, rgb, segD as seg } from "./common.mjs";
 
-const clear = [0, 0, 0, 0];
-const rgb = (text, a = 255) => [...hex(text), a];
-/** Soft coverage of a signed distance (negative inside). */
-const cover = (d) => Math.max(0, Math.min(1, 0.5 - d));
 const paint = (color, alpha) => (alpha <= 0 ? clear : [...hex(color), Math.round(255 * alpha)]);
 const disc = (x, y, cx, cy, r) => cover(Math.hypot(x - cx, y - cy) - r);
-/** Distance to a segment, for strokes. */
-const seg = (x, y, ax, ay, bx, by) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-};
 const stroke = (x, y, w, ...points) => {
   let best = Infinity;
   for (let i = 0; i + 3 < points.length; i += 2) {

@@ -1,21 +1,8 @@
 // Images of the points mall: header backgrounds, small icons and the sample goods pictures.
 import { hex, mix } from "../png.mjs";
+import { boxD, clear, cover, rgb, segD } from "./common.mjs";
 
-const clear = [0, 0, 0, 0];
-const rgb = (text, a = 255) => [...hex(text), a];
-const cover = (d) => Math.max(0, Math.min(1, 0.5 - d));
 const withAlpha = (c, a) => [c[0], c[1], c[2], Math.round(c[3] * a)];
-const segD = (x, y, x0, y0, x1, y1) => {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy));
-};
-const boxD = (x, y, x0, y0, x1, y1, r) => {
-  const qx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const qy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return Math.hypot(qx, qy) - r;
-};
 const stroke =
   (color, width, ...segments) =>
   (x, y) => {

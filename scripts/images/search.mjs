@@ -1,11 +1,5 @@
 // Images of this feature: path → [width, height, pixel(x, y)].
-const clear = [0, 0, 0, 0];
-const cover = (d) => Math.max(0, Math.min(1, 0.5 - d));
-const boxD = (x, y, x0, y0, x1, y1, r) => {
-  const qx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const qy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return Math.hypot(qx, qy) - r;
-};
+import { boxD, clear, cover } from "./common.mjs";
 /** Distance to a stroke of width w from (ax, ay) to (bx, by). */
 const lineD = (x, y, ax, ay, bx, by, w) => {
   const dx = bx - ax;

@@ -1,16 +1,6 @@
 // Images of this feature: path → [width, height, pixel(x, y)].
 import { hex, mix } from "../png.mjs";
-
-const clear = [0, 0, 0, 0];
-const cover = (d) => Math.max(0, Math.min(1, 0.5 - d));
-/** Distance to the segment (ax, ay)–(bx, by). */
-const segD = (x, y, ax, ay, bx, by) => {
-  const t = Math.max(
-    0,
-    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
-  );
-  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)));
-};
+import { clear, cover, segD } from "./common.mjs";
 
 // ---- Study pages ----
 
