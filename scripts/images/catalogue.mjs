@@ -1,8 +1,6 @@
 // Images of this feature: path → [width, height, pixel(x, y)].
 import { hex, mix } from "../png.mjs";
-import { clear, cover } from "./common.mjs";
-
-const paint = (color, alpha) => (alpha > 0 ? [...hex(color), Math.round(255 * alpha)] : clear);
+import { clear, cover, paint } from "./common.mjs";
 
 // ---- Course cards, category pages and VIP memberships ----
 

@@ -17,6 +17,8 @@ export const over = (base, color, alpha) => {
   const c = [0, 1, 2].map((i) => Math.round((color[i] * a + base[i] * (base[3] / 255) * (1 - a)) / outA));
   return [...c, Math.round(outA * 255)];
 };
+/** `color` with coverage `alpha` on a clear ground. */
+export const paint = (color, alpha) => (alpha <= 0 ? clear : [...hex(color), Math.round(255 * alpha)]);
 /** Distance to a circle's edge (negative inside). */
 export const circleD = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) - r;
 /** Distance to a rounded box's edge (negative inside). */

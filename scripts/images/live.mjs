@@ -1,8 +1,7 @@
 // Live lesson icons, the detail page's small pictures and the fixture covers and teachers.
 import { hex, mix } from "../png.mjs";
-import { clear, cover, rgb, segD as seg } from "./common.mjs";
+import { clear, cover, paint, rgb, segD as seg } from "./common.mjs";
 
-const paint = (color, alpha) => (alpha <= 0 ? clear : [...hex(color), Math.round(255 * alpha)]);
 const disc = (x, y, cx, cy, r) => cover(Math.hypot(x - cx, y - cy) - r);
 const stroke = (x, y, w, ...points) => {
   let best = Infinity;

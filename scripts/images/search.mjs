@@ -1,5 +1,6 @@
 // Images of this feature: path → [width, height, pixel(x, y)].
 import { boxD, clear, cover } from "./common.mjs";
+
 /** Distance to a stroke of width w from (ax, ay) to (bx, by). */
 const lineD = (x, y, ax, ay, bx, by, w) => {
   const dx = bx - ax;
