@@ -71,6 +71,16 @@ export async function loadMemberHomeData(): Promise<MemberHomeData> {
 
 type Status = "loading" | "content" | "error";
 
+/** One figure of the level box; a tap opens its ledger. */
+function Figure({ value, label, onTap }: { value: number; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="member-home__figure" onClick={onTap}>
+      <span className="member-home__figure-value">{value}</span>
+      <span className="member-home__figure-label">{label}</span>
+    </button>
+  );
+}
+
 /** "会员俱乐部", old form: level cards, growth and points, privileges, banner, gifts and courses. */
 export function MemberHomePage() {
   UIAdapt.initialize();
@@ -137,22 +147,16 @@ export function MemberHomePage() {
             />
             <div className="member-home__box">
               <div className="member-home__figures">
-                <button
-                  type="button"
-                  className="member-home__figure"
-                  onClick={() => RouteManager.toGrowthValueDetailPage(navigator, data.growth)}
-                >
-                  <span className="member-home__figure-value">{data.growth}</span>
-                  <span className="member-home__figure-label">成长值</span>
-                </button>
-                <button
-                  type="button"
-                  className="member-home__figure"
-                  onClick={() => RouteManager.toIntegrationDetailPage(navigator, data.points)}
-                >
-                  <span className="member-home__figure-value">{data.points}</span>
-                  <span className="member-home__figure-label">积分数</span>
-                </button>
+                <Figure
+                  value={data.growth}
+                  label="成长值"
+                  onTap={() => RouteManager.toGrowthValueDetailPage(navigator, data.growth)}
+                />
+                <Figure
+                  value={data.points}
+                  label="积分数"
+                  onTap={() => RouteManager.toIntegrationDetailPage(navigator, data.points)}
+                />
               </div>
               <hr className="member-home__divider" />
               {card && <PrivilegeGroupView privileges={card.privileges} layout="grid" />}
