@@ -5,7 +5,8 @@ export default defineConfig({
     environment: "node",
     include: ["e2e/**/*.e2e.ts"],
     globalSetup: ["e2e/global_setup.ts"],
-    testTimeout: 30_000,
+    // Some walks open a dozen pages; three files run at once.
+    testTimeout: 60_000,
     hookTimeout: 120_000,
     // A loaded machine (or three Chromiums at once) needs more than the default second.
     expect: { poll: { timeout: 5_000 } },
