@@ -1,25 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { showPage } from "../../test_support/show_page";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { quietConsole } from "../../test_support/test_hooks";
 import { Preferences } from "../../utils/preferences";
 import { SEARCH_HISTORY_KEY } from "../api/search_api";
 import { SearchMainPage } from "./search_main_page";
 
 let host: FakeHost;
+quietConsole();
 beforeEach(() => {
   localStorage.clear();
   Preferences.reset();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(
     hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
   );
 });
 afterEach(() => {
   server.events.removeAllListeners();
-  vi.restoreAllMocks();
 });
 
 const storeHistory = (...keywords: string[]) =>

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { delay, http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
 import { hostAnswers, installFakeHost } from "../../test_support/fake_host";
+import { quietConsole, recordRequestUrls } from "../../test_support/test_hooks";
 import {
   FakeObserver,
   installFakeIntersectionObserver,
@@ -19,25 +20,19 @@ import MoreCourseListPage from "./more_course_list_page";
 
 const API = "https://japi.test.kavo/course";
 
-const asked: URL[] = [];
+const asked = recordRequestUrls();
 const queries = (path: string, key: string) =>
   asked.filter((u) => u.pathname.endsWith(path)).map((u) => u.searchParams.get(key));
 const cards = () => document.querySelectorAll(".course-card").length;
-let log: MockInstance<typeof console.log>;
+const log = quietConsole();
 
 beforeEach(() => {
-  asked.length = 0;
-  server.events.on("request:start", ({ request }) => void asked.push(new URL(request.url)));
   installFakeIntersectionObserver();
-  log = vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   installFakeHost(hostAnswers("lumiapp"));
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.unstubAllGlobals();
   RouteManager.reset();
-  vi.restoreAllMocks();
 });
 
 const until = (check: () => void) => waitFor(check, { timeout: 3000 });
@@ -107,7 +102,7 @@ describe("paged course lists", () => {
       expect(queries("getHotRecommendGoodsGroupList", "needHeavyType")).toEqual([type, type]);
       expect(queries("getHotRecommendGoodsGroupList", "heavyRecommendCourseIds")[0]).toBe(sent);
       expect(queries("getHotRecommendGoodsGroupList", "passport")[0]).toBe("host-passport");
-      expect(log).toHaveBeenCalledWith(`heavyRecommendCourseIds: ${ids ?? "null"} ${type}`);
+      expect(log()).toHaveBeenCalledWith(`heavyRecommendCourseIds: ${ids ?? "null"} ${type}`);
     },
   );
 

@@ -5,6 +5,7 @@ import { catalogueCourses } from "../../../fixtures/catalogue";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { quietConsole } from "../../test_support/test_hooks";
 import { installFakeIntersectionObserver, showFooter } from "../../test_support/fake_intersection_observer";
 import { pullDown as pullDownFrom } from "../../test_support/pull_down";
 import { RankingHomePage } from "./ranking_home_page";
@@ -14,6 +15,7 @@ configure({ asyncUtilTimeout: 3000 });
 
 let host: FakeHost;
 const froms: (string | null)[] = [];
+quietConsole();
 beforeEach(() => {
   froms.length = 0;
   installFakeIntersectionObserver();
@@ -21,8 +23,6 @@ beforeEach(() => {
     const url = new URL(request.url);
     if (url.pathname.endsWith("getGoodsGroupRankList")) froms.push(url.searchParams.get("from"));
   });
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(
     hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
   );
@@ -30,7 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners();
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const cards = () => document.querySelectorAll(".ranking-list__course");

@@ -1,26 +1,25 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JAPI } from "../../../../fixtures/hosts";
 import { server } from "../../../../fixtures/node";
 import { vipCourseFailures } from "../../../../fixtures/vip";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
+import { quietConsole } from "../../../test_support/test_hooks";
 import { RouteManager } from "../../../utils/route_manager";
 import { showPage } from "../../../test_support/show_page";
 import { sentLinks } from "../../test_kit";
 import { VipCourseAllAgentListPage } from "./vip_course_all_agent_list_page";
 
 let host: FakeHost;
+quietConsole();
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(
     hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
   );
 });
 afterEach(() => {
   RouteManager.reset();
-  vi.restoreAllMocks();
 });
 
 const open = (vipCourseId: number) => showPage(() => <VipCourseAllAgentListPage vipCourseId={vipCourseId} />);

@@ -5,6 +5,7 @@ import { server } from "../../../../fixtures/node";
 import { NEW_MEMBER_PASSPORT, vipStudyFailures } from "../../../../fixtures/vip";
 import { showPage } from "../../../test_support/show_page";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
+import { quietConsole, recordRequestUrls } from "../../../test_support/test_hooks";
 import { RouteManager } from "../../../utils/route_manager";
 import {
   FakeObserver,
@@ -15,25 +16,20 @@ import { pullDown } from "../../../test_support/pull_down";
 import { footerStatus, until } from "../../study/study_test_kit";
 import { VipCourseStudyHistoryPage } from "./vip_course_study_history_page";
 
-const asked: URL[] = [];
+const asked = recordRequestUrls();
 const froms = () =>
   asked.filter((u) => u.pathname.endsWith("/getStudyGoodsList")).map((u) => u.searchParams.get("from"));
 const cards = () => document.querySelectorAll(".vip-study-card").length;
 let host: FakeHost;
 
+quietConsole();
 beforeEach(() => {
-  asked.length = 0;
-  server.events.on("request:start", ({ request }) => void asked.push(new URL(request.url)));
   installFakeIntersectionObserver();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(hostAnswers("lumiapp"));
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.unstubAllGlobals();
   RouteManager.reset();
-  vi.restoreAllMocks();
 });
 
 const open = () => showPage(() => <VipCourseStudyHistoryPage vipCategoryId={804} />);

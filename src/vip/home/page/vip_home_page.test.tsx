@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JAPI } from "../../../../fixtures/hosts";
 import { server } from "../../../../fixtures/node";
 import { vipCourseFailures } from "../../../../fixtures/vip";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
+import { quietConsole } from "../../../test_support/test_hooks";
 import { EnvInfo } from "../../../utils/env_info";
 import { RouteManager } from "../../../utils/route_manager";
 import { showPage } from "../../../test_support/show_page";
@@ -14,13 +15,12 @@ import { VipHomePage } from "./vip_home_page";
 const LIST = `${JAPI}/classification/vip/getSimpleVipListInfo`;
 let host: FakeHost;
 let listCalls = 0;
+quietConsole();
 beforeEach(() => {
   listCalls = 0;
   server.events.on("request:start", ({ request }) => {
     if (request.url.includes("getSimpleVipListInfo")) listCalls++;
   });
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(
     hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
   );
@@ -28,7 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners();
   RouteManager.reset();
-  vi.restoreAllMocks();
 });
 
 const open = () => showPage(() => <VipHomePage />);

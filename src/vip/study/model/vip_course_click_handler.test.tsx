@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showPage } from "../../../test_support/show_page";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
+import { quietConsole } from "../../../test_support/test_hooks";
 import { showToast } from "../../../utils/toast";
 import { handleCourseTap } from "./vip_course_click_handler";
 import { VipCourseRecentStudyModel } from "./vip_course_recent_study_model";
@@ -10,15 +11,13 @@ import { VipCourseRecentStudyModel } from "./vip_course_recent_study_model";
 vi.mock("../../../utils/toast", () => ({ showToast: vi.fn() }));
 
 let host: FakeHost;
+quietConsole();
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(
     hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
   );
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   vi.mocked(showToast).mockClear();
 });
 

@@ -4,6 +4,7 @@ import { server } from "../../../../fixtures/node";
 import { vipCourseFailures } from "../../../../fixtures/vip";
 import { showPage } from "../../../test_support/show_page";
 import { hostAnswers, installFakeHost } from "../../../test_support/fake_host";
+import { quietConsole, recordRequestUrls } from "../../../test_support/test_hooks";
 import {
   FakeObserver,
   installFakeIntersectionObserver,
@@ -15,26 +16,21 @@ import { footerStatus, headerStatus, until } from "../study_test_kit";
 import { VipCourseAgentListPage } from "./vip_course_agent_list_page";
 import { VipCourseRecommendPage } from "./vip_course_recommend_page";
 
-const asked: URL[] = [];
+const asked = recordRequestUrls();
 const agentFroms = () =>
   asked
     .filter((u) => u.pathname.endsWith("/getUserVipCourseAiAgentRankList"))
     .map((u) => u.searchParams.get("from"));
 const agents = () => document.querySelectorAll(".agent-card").length;
 
+quietConsole();
 beforeEach(() => {
-  asked.length = 0;
-  server.events.on("request:start", ({ request }) => void asked.push(new URL(request.url)));
   installFakeIntersectionObserver();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   installFakeHost(hostAnswers("lumiapp"));
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.unstubAllGlobals();
   RouteManager.reset();
-  vi.restoreAllMocks();
 });
 
 describe("agent tab", () => {
