@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { expect, it, vi } from "vitest";
 import { AppBar, OverlayAppBar } from "./app_bar";
+import { BackButton } from "./back_button";
 
 it("the app bar names the page and its back arrow calls back", async () => {
   const onBack = vi.fn();
@@ -26,4 +27,13 @@ it("a decorative overlay title leaves the page's own heading the only one", () =
   render(<OverlayAppBar title="考研名师精品课" collapsed decorativeTitle />);
   expect(screen.queryByRole("heading")).toBeNull();
   expect(screen.getByRole("button", { name: "返回" })).toBeInTheDocument();
+});
+
+it("a back button with the page's picture shows it as decoration under the name 返回", () => {
+  const { container } = render(
+    <BackButton className="x-back" icon="assets/images/integration/ic_back.png" />,
+  );
+  expect(screen.getByRole("button", { name: "返回" })).toHaveClass("x-back");
+  expect(container.querySelector("img")).toHaveAttribute("src", "assets/images/integration/ic_back.png");
+  expect(container.querySelector("svg")).toBeNull();
 });
