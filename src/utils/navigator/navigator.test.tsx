@@ -333,6 +333,27 @@ describe("Navigator for assistive technology", () => {
     expect(opener).toHaveFocus();
   });
 
+  it("a pushed page takes the focus unless its content took it, and gives it back when popped", async () => {
+    const user = userEvent.setup();
+    const open = (route: Route) => () => void navigator().push(route);
+    const detail = named("详情");
+    const search = pageRoute(() => <input aria-label="搜索" autoFocus />);
+    show(
+      pageRoute(() => (
+        <>
+          <button onClick={open(detail)}>详情</button>
+          <button onClick={open(search)}>搜索</button>
+        </>
+      )),
+    );
+    await user.click(screen.getByRole("button", { name: "详情" }));
+    expect(screen.getByRole("main")).toHaveFocus();
+    act(() => void navigator().pop());
+    expect(screen.getByRole("button", { name: "详情" })).toHaveFocus();
+    await user.click(screen.getByRole("button", { name: "搜索" }));
+    expect(screen.getByRole("textbox", { name: "搜索" })).toHaveFocus();
+  });
+
   it("a dialog that moves the focus on as it closes keeps it there", async () => {
     const user = userEvent.setup();
     function Search() {

@@ -138,20 +138,21 @@ const RouteLayer = memo(function RouteLayer({
     [route, attempt, fallback],
   );
   const hidden = covered || leaving || undefined;
-  const dialogRef = useRef<HTMLDivElement>(null);
+  const focusRef = useRef<HTMLElement & HTMLDivElement>(null);
+  const firstPage = useRef(route.isPage && index === 0).current;
   useLayoutEffect(() => {
-    // A dialog takes the focus while it is open and hands it back to its opener, unless the
-    // focus has moved on elsewhere meanwhile.
-    if (route.isPage) return;
-    const dialog = dialogRef.current;
+    // A pushed page or dialog takes the focus (unless its content took it already) and hands it
+    // back to its opener when it leaves, unless the focus has moved on elsewhere meanwhile.
+    const layer = focusRef.current;
+    if (!layer || firstPage) return;
     const opener = document.activeElement;
-    dialog?.focus({ preventScroll: true });
+    if (!layer.contains(opener)) layer.focus({ preventScroll: true });
     return () => {
       const now = document.activeElement;
-      const ours = !now || now === document.body || !!dialog?.contains(now);
+      const ours = !now || now === document.body || layer.contains(now);
       if (ours && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [route]);
+  }, [route, firstPage]);
   const motion = !animate ? "" : leaving ? " nav-exit" : index > 0 ? " nav-enter" : "";
   const onAnimationEnd = (e: AnimationEvent) => {
     if (leaving && e.target === e.currentTarget) onLeft(route);
@@ -159,8 +160,10 @@ const RouteLayer = memo(function RouteLayer({
   if (route.isPage) {
     return (
       <section
+        ref={focusRef}
         className={`nav-page${motion}`}
         role={hidden ? undefined : "main"}
+        tabIndex={firstPage ? undefined : -1}
         style={{ zIndex: index }}
         aria-hidden={hidden}
         inert={hidden}
@@ -183,7 +186,7 @@ const RouteLayer = memo(function RouteLayer({
     >
       <div className="nav-overlay__barrier" data-testid="modal-barrier" onClick={dismiss} />
       <div
-        ref={dialogRef}
+        ref={focusRef}
         className="nav-overlay__content"
         role="dialog"
         aria-modal="true"
