@@ -2,7 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Navigator } from "../utils/navigator/navigator";
-import { NavigatorState } from "../utils/navigator/navigator_state";
+import { bareNavigator } from "../test_support/bare_navigator";
 import { pageRoute } from "../utils/navigator/route";
 import { Preferences } from "../utils/preferences";
 import { HttpProxySettingPage } from "./http_proxy_setting_page";
@@ -13,11 +13,7 @@ beforeEach(() => {
 });
 
 function open() {
-  const navigator = new NavigatorState(
-    { routes: new Map(), generateRoute: () => null, unknownRoute: () => pageRoute(() => null) },
-    [],
-    () => {},
-  );
+  const navigator = bareNavigator();
   navigator.start(pageRoute(() => <HttpProxySettingPage />));
   return render(<Navigator state={navigator} />);
 }

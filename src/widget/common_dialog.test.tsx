@@ -2,7 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "../utils/navigator/navigator";
-import { NavigatorState, type NavigatorObserver } from "../utils/navigator/navigator_state";
+import { type NavigatorObserver } from "../utils/navigator/navigator_state";
+import { bareNavigator } from "../test_support/bare_navigator";
 import { pageRoute } from "../utils/navigator/route";
 import { CommonDialog } from "./common_dialog";
 
@@ -14,11 +15,7 @@ function setup() {
     didRemove: (route) => popped.push(route.kind),
     didReplace: () => {},
   };
-  const navigator = new NavigatorState(
-    { routes: new Map(), generateRoute: () => null, unknownRoute: () => pageRoute(() => null) },
-    [observer],
-    () => {},
-  );
+  const navigator = bareNavigator([observer]);
   navigator.start(pageRoute(() => <p>搜索页</p>));
   render(<Navigator state={navigator} />);
   return { navigator, popped };

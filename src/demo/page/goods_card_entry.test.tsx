@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "../../utils/navigator/navigator";
-import { NavigatorState } from "../../utils/navigator/navigator_state";
+import { bareNavigator } from "../../test_support/bare_navigator";
 import { pageRoute } from "../../utils/navigator/route";
 import { showToast } from "../../utils/toast";
 import { GoodsCardEntry } from "./goods_card_entry";
@@ -10,11 +10,7 @@ import { GoodsCardEntry } from "./goods_card_entry";
 vi.mock("../../utils/toast", () => ({ showToast: vi.fn() }));
 
 function open() {
-  const navigator = new NavigatorState(
-    { routes: new Map(), generateRoute: () => null, unknownRoute: () => pageRoute(() => null) },
-    [],
-    () => {},
-  );
+  const navigator = bareNavigator();
   navigator.start(pageRoute(() => <GoodsCardEntry />));
   render(<Navigator state={navigator} />);
   return navigator;

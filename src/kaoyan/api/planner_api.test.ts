@@ -1,7 +1,8 @@
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { JAPI, KJAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
+import { quietConsole, recordRequestUrls } from "../../test_support/test_hooks";
 import {
   getChildCategories,
   getMajorTree,
@@ -14,23 +15,14 @@ import {
   searchUniversitiesByDirection,
 } from "./planner_api";
 
-let urls: URL[] = [];
-const record = ({ request }: { request: Request }) => void urls.push(new URL(request.url));
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  urls = [];
-  server.events.on("request:start", record);
-  log = vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
+const urls = recordRequestUrls();
+const log = quietConsole();
 
 const keys = (u: URL) => [...u.searchParams.keys()].slice(0, -7);
 const printed = () =>
-  log.mock.calls.map((c: unknown[]) => String(c[0])).filter((t: string) => !t.includes("get uri:"));
+  log()
+    .mock.calls.map((c: unknown[]) => String(c[0]))
+    .filter((t: string) => !t.includes("get uri:"));
 const reply = (path: string, body: (url: URL) => unknown, host = JAPI) =>
   server.use(
     http.get(`${host}${path}`, ({ request }) => HttpResponse.json(body(new URL(request.url)) as object)),

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeHost, type FakeAnswer } from "../../test_support/fake_host";
 import { Navigator } from "../../utils/navigator/navigator";
-import { NavigatorState } from "../../utils/navigator/navigator_state";
+import { bareNavigator } from "../../test_support/bare_navigator";
 import { pageRoute } from "../../utils/navigator/route";
 import { SubjectModel } from "../model/subject_model";
 import { showPlannerSnack } from "../widgets/planner_snack";
@@ -20,11 +20,7 @@ beforeEach(() => {
 
 function open(selected: SubjectModel[], save?: FakeAnswer | ((args: unknown) => FakeAnswer)) {
   const host = installFakeHost(save ? { [NATIVE]: { saveSelectedSubjects: save } } : {});
-  const navigator = new NavigatorState(
-    { routes: new Map(), generateRoute: () => null, unknownRoute: () => pageRoute(() => null) },
-    [],
-    () => {},
-  );
+  const navigator = bareNavigator();
   navigator.start(
     pageRoute(
       () => (

@@ -2,33 +2,23 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse, delay } from "msw";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
 import { Navigator } from "../../utils/navigator/navigator";
-import { NavigatorState } from "../../utils/navigator/navigator_state";
+import { bareNavigator } from "../../test_support/bare_navigator";
 import { pageRoute } from "../../utils/navigator/route";
+import { quietConsole, recordRequestUrls } from "../../test_support/test_hooks";
 import { AddedSubjectsBloc, AddSubjectsEvent } from "../bloc/added_subjects_bloc";
 import { AddedSubjectsScope } from "../bloc/added_subjects_scope";
 import { SubjectModel } from "../model/subject_model";
 import { SearchPage, searchHint, type SearchPageProps } from "./search_page";
 
-let urls: URL[] = [];
-const record = ({ request }: { request: Request }) => void urls.push(new URL(request.url));
-beforeEach(() => {
-  urls = [];
-  server.events.on("request:start", record);
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => server.events.removeAllListeners());
+const urls = recordRequestUrls();
+quietConsole();
 
 function open(page: ReactNode, bloc = new AddedSubjectsBloc([])) {
-  const navigator = new NavigatorState(
-    { routes: new Map(), generateRoute: () => null, unknownRoute: () => pageRoute(() => null) },
-    [],
-    () => {},
-  );
+  const navigator = bareNavigator();
   navigator.start(pageRoute(() => <AddedSubjectsScope bloc={bloc}>{page}</AddedSubjectsScope>));
   render(<Navigator state={navigator} />);
   return bloc;

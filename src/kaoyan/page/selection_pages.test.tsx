@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator } from "../../utils/navigator/navigator";
-import { NavigatorState } from "../../utils/navigator/navigator_state";
+import { bareNavigator } from "../../test_support/bare_navigator";
 import { pageRoute } from "../../utils/navigator/route";
 import { AddedSubjectsBloc, AddSubjectsEvent, subjectsOf } from "../bloc/added_subjects_bloc";
 import { AddedSubjectsScope } from "../bloc/added_subjects_scope";
@@ -21,11 +21,7 @@ beforeEach(() => {
 });
 
 function open(page: ReactNode, bloc?: AddedSubjectsBloc) {
-  const navigator = new NavigatorState(
-    { routes: new Map(), generateRoute: () => null, unknownRoute: () => pageRoute(() => null) },
-    [],
-    () => {},
-  );
+  const navigator = bareNavigator();
   navigator.start(pageRoute(() => <p>首页</p>, { name: "/demo_page" }));
   void navigator.push(pageRoute(() => <p>编辑</p>, { name: "/kaoyan/add_subject_page?secondCategoryId=1" }));
   void navigator.push(pageRoute(() => <p>筛选</p>, { name: "MajorFilterPage" }));

@@ -1,26 +1,20 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { KJAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
 import { Navigator } from "../../utils/navigator/navigator";
-import { NavigatorState } from "../../utils/navigator/navigator_state";
+import { bareNavigator } from "../../test_support/bare_navigator";
 import { pageRoute } from "../../utils/navigator/route";
+import { quietConsole } from "../../test_support/test_hooks";
 import { SubjectModel } from "../model/subject_model";
 import { JointSubjectPage, PublicSubjectPage } from "./subject_picker_page";
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+quietConsole();
 
 function open(page: React.ReactNode) {
-  const navigator = new NavigatorState(
-    { routes: new Map(), generateRoute: () => null, unknownRoute: () => pageRoute(() => null) },
-    [],
-    () => {},
-  );
+  const navigator = bareNavigator();
   navigator.start(pageRoute(() => null));
   const result = navigator.push(pageRoute<SubjectModel[]>(() => page));
   render(<Navigator state={navigator} />);
