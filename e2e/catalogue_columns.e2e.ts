@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { hostAnswers } from "../src/test_support/fake_host";
+import { lumiRedirectAnswers } from "../src/test_support/fake_host";
 import { imagesLoaded, openModule, redirects, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
-const host = () =>
-  hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } });
+const host = () => lumiRedirectAnswers();
 
 describe("special columns, rankings, agents and lessons in Chromium", () => {
   it("the launcher opens a course column: header, courses by id, title on scroll, a course tap", async () => {

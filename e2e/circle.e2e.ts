@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { hostAnswers } from "../src/test_support/fake_host";
+import { lumiRedirectAnswers } from "../src/test_support/fake_host";
 import { hostCalls, openModule, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
 
 describe("community posts in Chromium", () => {
   it("opens the post preview from the demo launcher and a tap sends the post link to the host", async () => {
-    const host = hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } });
+    const host = lumiRedirectAnswers();
     const { page, context, errors } = await openModule(browser(), "/demo_page", {
       host,
       width: 360,

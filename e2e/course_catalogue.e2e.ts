@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { hostAnswers } from "../src/test_support/fake_host";
+import { lumiRedirectAnswers } from "../src/test_support/fake_host";
 import { openModule, redirects, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
-const host = () =>
-  hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } });
+const host = () => lumiRedirectAnswers();
 
 describe("course catalogue in Chromium", () => {
   it("the launcher opens all courses: categories, a course tap, a VIP tab and the search", async () => {

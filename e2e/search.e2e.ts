@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostAnswers } from "../src/test_support/fake_host";
+import { hostAnswers, lumiRedirectAnswers } from "../src/test_support/fake_host";
 import { openModule, redirects, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
@@ -22,7 +22,7 @@ const search = async (page: Page, keyword: string) => {
 
 describe("search in Chromium", () => {
   it("start page, a hot keyword, the all tab, a kind's tab with paging, history and clearing it", async () => {
-    const host = hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } });
+    const host = lumiRedirectAnswers();
     const { page, context, errors } = await openModule(browser(), "/lumi_search_page", { host });
     const requests = searchRequests(page);
     await page.getByPlaceholder("搜索课程、智能体、直播、圈子").waitFor();

@@ -90,3 +90,8 @@ export function hostAnswers(appId: string, extra: FakeAnswers = {}): FakeAnswers
   for (const [channel, methods] of Object.entries(extra)) base[channel] = { ...base[channel], ...methods };
   return base;
 }
+
+/** The Lumi app's answers with `appRedirect` answered, for pages that open `app://` links. */
+export function lumiRedirectAnswers(): FakeAnswers {
+  return hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } });
+}

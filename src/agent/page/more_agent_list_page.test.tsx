@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../test_support/fake_host";
 import { quietConsole, recordRequestUrls } from "../../test_support/test_hooks";
 import { MoreAgentListPage } from "./more_agent_list_page";
 
@@ -8,9 +8,7 @@ let host: FakeHost;
 const asked = recordRequestUrls();
 quietConsole();
 beforeEach(() => {
-  host = installFakeHost(
-    hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
-  );
+  host = installFakeHost(lumiRedirectAnswers());
 });
 
 const open = (secondCategoryId: number, ids: string, secondCategoryIds = "") =>

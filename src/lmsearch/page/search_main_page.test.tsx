@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { showPage } from "../../test_support/show_page";
-import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../test_support/fake_host";
 import { quietConsole } from "../../test_support/test_hooks";
 import { Preferences } from "../../utils/preferences";
 import { SEARCH_HISTORY_KEY } from "../api/search_api";
@@ -13,9 +13,7 @@ quietConsole();
 beforeEach(() => {
   localStorage.clear();
   Preferences.reset();
-  host = installFakeHost(
-    hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
-  );
+  host = installFakeHost(lumiRedirectAnswers());
 });
 afterEach(() => {
   server.events.removeAllListeners();

@@ -5,7 +5,12 @@ import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
 import { hitGroup, recordRequests } from "../../lmsearch/search_test_kit";
 import { showPage } from "../../test_support/show_page";
-import { hostAnswers, installFakeHost, type FakeAnswer, type FakeHost } from "../../test_support/fake_host";
+import {
+  installFakeHost,
+  type FakeAnswer,
+  type FakeHost,
+  lumiRedirectAnswers,
+} from "../../test_support/fake_host";
 import { EnvInfo } from "../../utils/env_info";
 import { SearchResultPage } from "./search_result_page";
 
@@ -17,9 +22,7 @@ let tempUids: URLSearchParams[];
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  host = installFakeHost(
-    hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
-  );
+  host = installFakeHost(lumiRedirectAnswers());
   EnvInfo.instance.deviceId = "device-42";
   searches = recordRequests("/search/v1/getContentByKeyword");
   tempUids = recordRequests("/search/genTempUid");

@@ -6,7 +6,7 @@ import { liveLesson } from "../../../fixtures/live";
 import { server } from "../../../fixtures/node";
 import { hitGroup, recordRequests } from "../../lmsearch/search_test_kit";
 import { showPage } from "../../test_support/show_page";
-import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../test_support/fake_host";
 import { installFakeIntersectionObserver, showFooter } from "../../test_support/fake_intersection_observer";
 import { pullDown } from "../../test_support/pull_down";
 import { SearchResultCourseContainer } from "./search_result_course_container";
@@ -21,9 +21,7 @@ beforeEach(() => {
   installFakeIntersectionObserver();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  host = installFakeHost(
-    hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
-  );
+  host = installFakeHost(lumiRedirectAnswers());
   searches = recordRequests("/search/v1/getContentByKeyword");
 });
 afterEach(() => {

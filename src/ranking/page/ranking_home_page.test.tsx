@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { catalogueCourses } from "../../../fixtures/catalogue";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
-import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../test_support/fake_host";
 import { quietConsole } from "../../test_support/test_hooks";
 import { installFakeIntersectionObserver, showFooter } from "../../test_support/fake_intersection_observer";
 import { pullDown as pullDownFrom } from "../../test_support/pull_down";
@@ -23,9 +23,7 @@ beforeEach(() => {
     const url = new URL(request.url);
     if (url.pathname.endsWith("getGoodsGroupRankList")) froms.push(url.searchParams.get("from"));
   });
-  host = installFakeHost(
-    hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
-  );
+  host = installFakeHost(lumiRedirectAnswers());
 });
 afterEach(() => {
   server.events.removeAllListeners();

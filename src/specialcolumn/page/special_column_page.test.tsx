@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { catalogueColumns } from "../../../fixtures/catalogue";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
-import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../test_support/fake_host";
 import { quietConsole, recordRequestUrls } from "../../test_support/test_hooks";
 import { SpecialColumnPage } from "./special_column_page";
 
@@ -15,9 +15,7 @@ let host: FakeHost;
 const asked = recordRequestUrls();
 quietConsole();
 beforeEach(() => {
-  host = installFakeHost(
-    hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
-  );
+  host = installFakeHost(lumiRedirectAnswers());
 });
 
 const links = () =>

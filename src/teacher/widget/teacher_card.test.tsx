@@ -4,7 +4,7 @@ import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
-import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
+import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../test_support/fake_host";
 import { TeacherApi } from "../api/teacher_api";
 import { TeacherBean } from "../bean/teacher_bean";
 import { TeacherModel } from "../model/teacher_model";
@@ -17,9 +17,7 @@ let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   log = vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  host = installFakeHost(
-    hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
-  );
+  host = installFakeHost(lumiRedirectAnswers());
   vi.mocked(toast).mockClear();
 });
 afterEach(() => vi.restoreAllMocks());

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JAPI } from "../../../../fixtures/hosts";
 import { server } from "../../../../fixtures/node";
 import { vipCourseFailures } from "../../../../fixtures/vip";
-import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
+import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../../test_support/fake_host";
 import { quietConsole } from "../../../test_support/test_hooks";
 import { RouteManager } from "../../../utils/route_manager";
 import { showPage } from "../../../test_support/show_page";
@@ -14,9 +14,7 @@ import { VipCourseAllAgentListPage } from "./vip_course_all_agent_list_page";
 let host: FakeHost;
 quietConsole();
 beforeEach(() => {
-  host = installFakeHost(
-    hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
-  );
+  host = installFakeHost(lumiRedirectAnswers());
 });
 afterEach(() => {
   RouteManager.reset();

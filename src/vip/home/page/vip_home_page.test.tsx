@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JAPI } from "../../../../fixtures/hosts";
 import { server } from "../../../../fixtures/node";
 import { vipCourseFailures } from "../../../../fixtures/vip";
-import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
+import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../../test_support/fake_host";
 import { quietConsole } from "../../../test_support/test_hooks";
 import { EnvInfo } from "../../../utils/env_info";
 import { RouteManager } from "../../../utils/route_manager";
@@ -21,9 +21,7 @@ beforeEach(() => {
   server.events.on("request:start", ({ request }) => {
     if (request.url.includes("getSimpleVipListInfo")) listCalls++;
   });
-  host = installFakeHost(
-    hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
-  );
+  host = installFakeHost(lumiRedirectAnswers());
 });
 afterEach(() => {
   server.events.removeAllListeners();

@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showPage } from "../../../test_support/show_page";
-import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
+import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../../test_support/fake_host";
 import { quietConsole } from "../../../test_support/test_hooks";
 import { showToast } from "../../../utils/toast";
 import { handleCourseTap } from "./vip_course_click_handler";
@@ -13,9 +13,7 @@ vi.mock("../../../utils/toast", () => ({ showToast: vi.fn() }));
 let host: FakeHost;
 quietConsole();
 beforeEach(() => {
-  host = installFakeHost(
-    hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
-  );
+  host = installFakeHost(lumiRedirectAnswers());
 });
 afterEach(() => {
   vi.mocked(showToast).mockClear();

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showPage } from "../../../test_support/show_page";
-import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
+import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../../test_support/fake_host";
 import { installFakeIntersectionObserver } from "../../../test_support/fake_intersection_observer";
 import { RouteManager } from "../../../utils/route_manager";
 import type { UserClassificationSimpleVipDto } from "../../detail/bean/vip_detail_bean";
@@ -14,9 +14,7 @@ beforeEach(() => {
   installFakeIntersectionObserver();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  host = installFakeHost(
-    hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } }),
-  );
+  host = installFakeHost(lumiRedirectAnswers());
 });
 afterEach(() => {
   vi.unstubAllGlobals();
