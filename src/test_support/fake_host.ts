@@ -91,6 +91,15 @@ export function hostAnswers(appId: string, extra: FakeAnswers = {}): FakeAnswers
   return base;
 }
 
+/** The `app://` links the page sent to the host, in order. */
+export function sentLinks(host: {
+  callsOf(channel: string, method?: string): { arguments: unknown }[];
+}): string[] {
+  return host
+    .callsOf("com.kavo.bridge/navigation", "appRedirect")
+    .map((c) => (c.arguments as { url: string }).url);
+}
+
 /** The Lumi app's answers with `appRedirect` answered, for pages that open `app://` links. */
 export function lumiRedirectAnswers(): FakeAnswers {
   return hostAnswers("lumiapp", { "com.kavo.bridge/navigation": { appRedirect: { result: null } } });

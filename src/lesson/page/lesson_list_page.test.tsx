@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { catalogueLessons } from "../../../fixtures/catalogue";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
-import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../test_support/fake_host";
+import { installFakeHost, type FakeHost, lumiRedirectAnswers, sentLinks } from "../../test_support/fake_host";
 import { LessonListPage } from "./lesson_list_page";
 
 let host: FakeHost;
@@ -33,11 +33,7 @@ describe("LessonListPage", () => {
     // No video: the empty address.
     fireEvent.click(screen.getByText("初级会计实务：收入的确认与计量"));
     await waitFor(() =>
-      expect(
-        host
-          .callsOf("com.kavo.bridge/navigation", "appRedirect")
-          .map((c) => (c.arguments as { url: string }).url),
-      ).toEqual([
+      expect(sentLinks(host)).toEqual([
         "app://videoplay?id=7002&url=https%3A%2F%2Fvideo.example.com%2Fsd%2F7002.m3u8%3Fsign%3Da%26b",
         "app://videoplay?id=7006&url=",
       ]),

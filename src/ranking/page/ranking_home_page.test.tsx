@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { catalogueCourses } from "../../../fixtures/catalogue";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
-import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../test_support/fake_host";
+import { installFakeHost, type FakeHost, lumiRedirectAnswers, sentLinks } from "../../test_support/fake_host";
 import { quietConsole } from "../../test_support/test_hooks";
 import { installFakeIntersectionObserver, showFooter } from "../../test_support/fake_intersection_observer";
 import { pullDown as pullDownFrom } from "../../test_support/pull_down";
@@ -107,13 +107,7 @@ describe("RankingHomePage", () => {
     expect(screen.getByAltText("第1名")).toHaveAttribute("src", "assets/images/ranking/ranking_ic_1.png");
     expect(screen.getByLabelText("第50名")).toHaveTextContent("50");
     fireEvent.click(screen.getAllByRole("button", { name: /英语作文批改/ })[0]);
-    await waitFor(() =>
-      expect(
-        host
-          .callsOf("com.kavo.bridge/navigation", "appRedirect")
-          .map((c) => (c.arguments as { url: string }).url),
-      ).toEqual(["app://agent?id=5001"]),
-    );
+    await waitFor(() => expect(sentLinks(host)).toEqual(["app://agent?id=5001"]));
     // The course tab loads afresh when shown.
     fireEvent.click(screen.getByRole("tab", { name: "课程榜" }));
     await waitFor(() => expect(cards()).toHaveLength(10));

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { catalogueColumns } from "../../../fixtures/catalogue";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
-import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../test_support/fake_host";
+import { installFakeHost, type FakeHost, lumiRedirectAnswers, sentLinks } from "../../test_support/fake_host";
 import { quietConsole, recordRequestUrls } from "../../test_support/test_hooks";
 import { SpecialColumnPage } from "./special_column_page";
 
@@ -18,8 +18,7 @@ beforeEach(() => {
   host = installFakeHost(lumiRedirectAnswers());
 });
 
-const links = () =>
-  host.callsOf("com.kavo.bridge/navigation", "appRedirect").map((c) => (c.arguments as { url: string }).url);
+const links = () => sentLinks(host);
 const column = (data: object) =>
   server.use(http.get(`${JAPI}/column/getColumnInfoById`, () => HttpResponse.json({ data })));
 

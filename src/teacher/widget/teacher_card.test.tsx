@@ -4,7 +4,7 @@ import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
-import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../test_support/fake_host";
+import { installFakeHost, type FakeHost, lumiRedirectAnswers, sentLinks } from "../../test_support/fake_host";
 import { TeacherApi } from "../api/teacher_api";
 import { TeacherBean } from "../bean/teacher_bean";
 import { TeacherModel } from "../model/teacher_model";
@@ -22,8 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const links = () =>
-  host.callsOf("com.kavo.bridge/navigation", "appRedirect").map((c) => (c.arguments as { url: string }).url);
+const links = () => sentLinks(host);
 const teacher = (over: object) =>
   TeacherModel.fromBean(TeacherBean.fromJson({ id: 9001, name: "张老师", ...over }));
 const author = (data: unknown) =>

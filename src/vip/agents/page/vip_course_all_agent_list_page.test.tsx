@@ -4,11 +4,15 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JAPI } from "../../../../fixtures/hosts";
 import { server } from "../../../../fixtures/node";
 import { vipCourseFailures } from "../../../../fixtures/vip";
-import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../../test_support/fake_host";
+import {
+  installFakeHost,
+  type FakeHost,
+  lumiRedirectAnswers,
+  sentLinks,
+} from "../../../test_support/fake_host";
 import { quietConsole } from "../../../test_support/test_hooks";
 import { RouteManager } from "../../../utils/route_manager";
 import { showPage } from "../../../test_support/show_page";
-import { sentLinks } from "../../test_kit";
 import { VipCourseAllAgentListPage } from "./vip_course_all_agent_list_page";
 
 let host: FakeHost;

@@ -9,10 +9,10 @@ import {
   installFakeHost,
   type FakeAnswers,
   type FakeHost,
+  sentLinks,
 } from "../../../test_support/fake_host";
 import { RouteManager } from "../../../utils/route_manager";
 import { showPage } from "../../../test_support/show_page";
-import { sentLinks } from "../../test_kit";
 import { HEADER_MALL, HEADER_STUDY, VIPCourseDetailPage } from "./vip_course_detail_page";
 
 const VIP = `${JAPI}/classification/vip`;

@@ -4,12 +4,16 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JAPI } from "../../../../fixtures/hosts";
 import { server } from "../../../../fixtures/node";
 import { vipCourseFailures } from "../../../../fixtures/vip";
-import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../../test_support/fake_host";
+import {
+  installFakeHost,
+  type FakeHost,
+  lumiRedirectAnswers,
+  sentLinks,
+} from "../../../test_support/fake_host";
 import { quietConsole } from "../../../test_support/test_hooks";
 import { EnvInfo } from "../../../utils/env_info";
 import { RouteManager } from "../../../utils/route_manager";
 import { showPage } from "../../../test_support/show_page";
-import { sentLinks } from "../../test_kit";
 import { VipHomePage } from "./vip_home_page";
 
 const LIST = `${JAPI}/classification/vip/getSimpleVipListInfo`;

@@ -2,7 +2,12 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showPage } from "../../../test_support/show_page";
-import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../../test_support/fake_host";
+import {
+  installFakeHost,
+  type FakeHost,
+  lumiRedirectAnswers,
+  sentLinks,
+} from "../../../test_support/fake_host";
 import { quietConsole } from "../../../test_support/test_hooks";
 import { showToast } from "../../../utils/toast";
 import { handleCourseTap } from "./vip_course_click_handler";
@@ -79,8 +84,7 @@ const model = (g: Goods) => {
   );
 };
 
-const redirects = () =>
-  host.callsOf("com.kavo.bridge/navigation", "appRedirect").map((c) => (c.arguments as { url: string }).url);
+const redirects = () => sentLinks(host);
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 const VEXA =

@@ -2,7 +2,12 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showPage } from "../../../test_support/show_page";
-import { installFakeHost, type FakeHost, lumiRedirectAnswers } from "../../../test_support/fake_host";
+import {
+  installFakeHost,
+  type FakeHost,
+  lumiRedirectAnswers,
+  sentLinks,
+} from "../../../test_support/fake_host";
 import { installFakeIntersectionObserver } from "../../../test_support/fake_intersection_observer";
 import { RouteManager } from "../../../utils/route_manager";
 import type { UserClassificationSimpleVipDto } from "../../detail/bean/vip_detail_bean";
@@ -37,11 +42,7 @@ describe("VipStudyPage", () => {
     expect(tabs()).toEqual(["最近学习", "智能体", "会员课程"]);
     await userEvent.click(within(card).getByRole("button", { name: "续费" }));
     await waitFor(() =>
-      expect(
-        host
-          .callsOf("com.kavo.bridge/navigation", "appRedirect")
-          .map((c) => (c.arguments as { url: string }).url),
-      ).toEqual([
+      expect(sentLinks(host)).toEqual([
         "app://vip/course/buy?vipCourseId=804&vipCourseName=%E6%95%99%E5%B8%88%E8%B5%84%E6%A0%BCVIP%E4%BC%9A%E5%91%98",
       ]),
     );
