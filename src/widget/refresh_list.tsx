@@ -91,8 +91,8 @@ export function RefreshList({
   });
 
   // Gestures: touch events for fingers (so the pull can hold back native scrolling), pointer
-  // events for the mouse and pen.
-  useEffect(() => {
+  // events for the mouse and pen. Attached with the commit, so the first rows shown already answer.
+  useLayoutEffect(() => {
     const root = rootRef.current;
     if (!root) return;
     const scroller = (): HTMLElement | null =>
@@ -250,9 +250,10 @@ export function RefreshList({
     }
   }, [status.header, status.footer, rowCount]);
 
-  // Load-more: the footer coming into view of the scroller starts a load.
+  // Load-more: the footer coming into view of the scroller starts a load (watched from the commit
+  // that shows it).
   const scrollRoot = nested ? parent : null;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const target = footerRef.current;
     if (!enablePullUp || !target || typeof IntersectionObserver === "undefined") return;
     if (nested && !scrollRoot) return;
