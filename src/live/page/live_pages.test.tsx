@@ -12,6 +12,7 @@ import { livePlayerFactory } from "../widget/live_video_player";
 import { KavoLiveChannelPage, readRefreshEvent } from "./kavo_live_channel_page";
 import { LiveChannelPage } from "./live_channel_page";
 import { LiveHomePage } from "./live_home_page";
+import { quietConsole } from "../../test_support/test_hooks";
 
 const JAPI = "https://japi.test.kavo";
 const MIN = 60_000;
@@ -27,9 +28,8 @@ function watch(path: string) {
   return seen;
 }
 
+quietConsole();
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(livePlayerFactory, "create").mockImplementation(() => ({
     initialize: () => new Promise(() => {}),
     setVolume() {},
@@ -44,7 +44,6 @@ afterEach(() => {
   server.events.removeAllListeners();
   RouteManager.reset();
   NativeEventChannel.reset();
-  vi.restoreAllMocks();
 });
 
 describe("LiveChannelPage", () => {

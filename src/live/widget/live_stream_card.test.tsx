@@ -11,6 +11,7 @@ import { lessonBean, showPage } from "../test_kit";
 import { LiveStreamCard } from "./live_stream_card";
 import { LiveStreamCardGroup } from "./live_stream_card_group";
 import { LiveStreamList } from "./live_stream_list";
+import { quietConsole } from "../../test_support/test_hooks";
 
 const NAV = "com.kavo.bridge/navigation";
 const POST = "https://japi.test.kavo/app/home/v1/subscribeLiveLesson";
@@ -52,15 +53,13 @@ const card = (m: LiveStreamModel) =>
     </>,
   );
 
+quietConsole();
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   hostWith("host-passport");
   EnvInfo.instance.appId = "tamsoapp";
 });
 afterEach(() => {
   RouteManager.reset();
-  vi.restoreAllMocks();
 });
 
 describe("LiveStreamCard reservation", () => {

@@ -5,6 +5,7 @@ import { LiveStreamModel } from "../model/live_stream_model";
 import { lessonBean } from "../test_kit";
 import { LiveStreamVideoCard } from "./live_stream_video_card";
 import { livePlayerFactory, VideoElementPlayer, type LivePlayer } from "./live_video_player";
+import { quietConsole } from "../../test_support/test_hooks";
 
 /** A stand-in player whose start-up each test settles by hand. */
 class StubPlayer implements LivePlayer {
@@ -42,9 +43,8 @@ const setVisibility = (state: "hidden" | "visible") => {
   });
 };
 
+quietConsole();
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   players = [];
   vi.spyOn(livePlayerFactory, "create").mockImplementation(() => {
     const p = new StubPlayer();
@@ -53,7 +53,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   Object.defineProperty(document, "visibilityState", { configurable: true, value: "visible" });
 });
 

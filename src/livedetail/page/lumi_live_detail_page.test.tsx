@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { liveLesson } from "../../../fixtures/live";
 import { server } from "../../../fixtures/node";
 import { NativeEventChannel } from "../../channel/native_event_channel";
@@ -9,6 +9,7 @@ import { hostAnswers, installFakeHost, type FakeAnswers, type FakeHost } from ".
 import { RouteManager } from "../../utils/route_manager";
 import { posterCapture, shareTypeOf } from "../widget/live_detail_poster_page";
 import { LumiLiveDetailPage, readLessonEvent } from "./lumi_live_detail_page";
+import { quietConsole } from "../../test_support/test_hooks";
 
 const NAV = "com.kavo.bridge/navigation";
 const DETAIL = "https://kjapi.test.kavo/live/live/getLiveDetail";
@@ -35,14 +36,10 @@ const detailWith = (over: Record<string, unknown>, startIn = 900 * MIN) =>
   );
 const links = () => host.callsOf(NAV, "appRedirect").map((c) => (c.arguments as { url: string }).url);
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+quietConsole();
 afterEach(() => {
   RouteManager.reset();
   NativeEventChannel.reset();
-  vi.restoreAllMocks();
 });
 
 describe("LumiLiveDetailPage", () => {

@@ -1,11 +1,12 @@
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
 import { Preferences } from "../../utils/preferences";
 import { formatLocalDateTime, parseDateTime, SearchHistoryModel } from "../model/search_models";
 import { recordRequests } from "../search_test_kit";
 import { SEARCH_HISTORY_KEY, SearchAPI } from "./search_api";
+import { quietConsole } from "../../test_support/test_hooks";
 
 const ok = (data: unknown) => HttpResponse.json({ status: { code: 0, msg: "" }, data });
 const at = (minute: number) => new Date(2026, 11, 26, 9, minute, 3, 42);
@@ -13,15 +14,13 @@ const entry = (keyword: string, minute = 0) => new SearchHistoryModel(keyword, a
 const stored = () => localStorage.getItem(SEARCH_HISTORY_KEY);
 const keywords = async () => (await SearchAPI.getSearchHistory()).map((h) => h.keyword);
 
+quietConsole();
 beforeEach(() => {
   localStorage.clear();
   Preferences.reset();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   server.events.removeAllListeners();
-  vi.restoreAllMocks();
 });
 
 describe("search history", () => {

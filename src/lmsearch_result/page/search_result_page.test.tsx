@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { delay, http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
 import { hitGroup, recordRequests } from "../../lmsearch/search_test_kit";
@@ -13,15 +13,15 @@ import {
 } from "../../test_support/fake_host";
 import { EnvInfo } from "../../utils/env_info";
 import { SearchResultPage } from "./search_result_page";
+import { quietConsole } from "../../test_support/test_hooks";
 
 const ok = (data: unknown) => HttpResponse.json({ status: { code: 0, msg: "" }, data });
 
 let host: FakeHost;
 let searches: URLSearchParams[];
 let tempUids: URLSearchParams[];
+quietConsole();
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(lumiRedirectAnswers());
   EnvInfo.instance.deviceId = "device-42";
   searches = recordRequests("/search/v1/getContentByKeyword");
@@ -29,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   server.events.removeAllListeners();
-  vi.restoreAllMocks();
 });
 
 /** The keyword search answers these groups, whatever the keyword. */

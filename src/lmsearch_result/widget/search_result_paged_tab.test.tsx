@@ -11,23 +11,22 @@ import { installFakeIntersectionObserver, showFooter } from "../../test_support/
 import { pullDown } from "../../test_support/pull_down";
 import { SearchResultCourseContainer } from "./search_result_course_container";
 import { SearchResultAgentTab, SearchResultLiveTab } from "./search_result_paged_tab";
+import { quietConsole } from "../../test_support/test_hooks";
 
 const ok = (data: unknown) => HttpResponse.json({ status: { code: 0, msg: "" }, data });
 const DAY = 86_400_000;
 
 let host: FakeHost;
 let searches: URLSearchParams[];
+quietConsole();
 beforeEach(() => {
   installFakeIntersectionObserver();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(lumiRedirectAnswers());
   searches = recordRequests("/search/v1/getContentByKeyword");
 });
 afterEach(() => {
   server.events.removeAllListeners();
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 /** Live hits by page: page n gives `sizes[n - 1]` lessons numbered from n * 100; a missing size fails. */

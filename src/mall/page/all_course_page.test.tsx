@@ -7,15 +7,14 @@ import { hostAnswers, installFakeHost } from "../../test_support/fake_host";
 import { RouteManager } from "../../utils/route_manager";
 import { showPage } from "../../test_support/show_page";
 import { AllCoursePage, tabOffset, type AllCoursePageProps } from "./all_course_page";
+import { quietConsole } from "../../test_support/test_hooks";
 
+quietConsole();
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   installFakeHost(hostAnswers("lumiapp"));
 });
 afterEach(() => {
   RouteManager.reset();
-  vi.restoreAllMocks();
 });
 
 const tabs = () => screen.queryAllByRole("tab").map((t) => t.textContent);

@@ -1,24 +1,21 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { delay, http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../../fixtures/node";
 import { CreditRefreshEvent, KvEventBus } from "../../../event/kv_event_bus";
 import { showToast } from "../../../utils/toast";
 import { NAVIGATION, pointsHost, renderPointsPage } from "../../integration_test_support";
 import { IntegrationGoodsDetailPage } from "./integration_goods_detail_page";
+import { quietConsole } from "../../../test_support/test_hooks";
 
 vi.mock("../../../utils/toast", () => ({ showToast: vi.fn() }));
 
 const JAPI = "https://japi.test.kavo";
 const PAY = `${JAPI}/buy/pay/payByCredit`;
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+quietConsole();
 afterEach(() => {
-  vi.restoreAllMocks();
   vi.mocked(showToast).mockClear();
 });
 

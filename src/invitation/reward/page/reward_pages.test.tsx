@@ -12,13 +12,13 @@ import { renderInvitationPage } from "../../invitation_test_support";
 import { InvitationHomePageModel } from "../../model/invitation_home_page_model";
 import { InviteRewardReceiveDetailPage } from "./invite_reward_receive_detail_page";
 import { RewardListPage } from "./reward_list_page";
+import { quietConsole } from "../../../test_support/test_hooks";
 
 const OK = { code: 0, msg: "" };
 let host: FakeHost;
 
+quietConsole();
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(
     hostAnswers("tamsoapp", {
       "com.kavo.bridge/navigation": { toCreditGoodsDetailPage: { result: null } },
@@ -31,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   NativeEventChannel.reset();
   RouteManager.reset();
-  vi.restoreAllMocks();
 });
 
 const countLine = () => document.querySelector(".reward-list__count")?.textContent;

@@ -6,17 +6,16 @@ import { memberLevelsFailingHandlers, MEMBER_PASSPORTS } from "../../../../fixtu
 import { server } from "../../../../fixtures/node";
 import { memberHost, NAVIGATION, renderMemberPage } from "../../member_test_support";
 import { MemberHomePage } from "./member_home_page";
+import { quietConsole } from "../../../test_support/test_hooks";
 
 const USER_CREDIT = "https://japi.test.kavo/credit/userCredit";
 
+quietConsole();
 beforeEach(() => {
   vi.stubEnv("VITE_MOBILE_WEB_HOST", "https://m.test.kavo");
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.unstubAllEnvs();
-  vi.restoreAllMocks();
 });
 
 const cards = () => Array.from(document.querySelectorAll(".member-level-card"));

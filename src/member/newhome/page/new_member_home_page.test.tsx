@@ -7,18 +7,17 @@ import { server } from "../../../../fixtures/node";
 import { FAILING_PASSPORT } from "../../../../fixtures/points";
 import { memberHost, NAVIGATION, renderMemberPage } from "../../member_test_support";
 import { NewMemberHomePage } from "./new_member_home_page";
+import { quietConsole } from "../../../test_support/test_hooks";
 
 const GIFT_GOODS = "https://japi.test.kavo/shop/goods/getGiftCreditGoods";
 const USER_CREDIT = "https://japi.test.kavo/credit/userCredit";
 
+quietConsole();
 beforeEach(() => {
   vi.stubEnv("VITE_MOBILE_WEB_HOST", "https://m.test.kavo");
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.unstubAllEnvs();
-  vi.restoreAllMocks();
 });
 
 const tabs = () => screen.getAllByRole("tab").map((t) => t.textContent);

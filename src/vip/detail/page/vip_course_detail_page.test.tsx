@@ -14,6 +14,7 @@ import {
 import { RouteManager } from "../../../utils/route_manager";
 import { showPage } from "../../../test_support/show_page";
 import { HEADER_MALL, HEADER_STUDY, VIPCourseDetailPage } from "./vip_course_detail_page";
+import { quietConsole } from "../../../test_support/test_hooks";
 
 const VIP = `${JAPI}/classification/vip`;
 let host: FakeHost;
@@ -28,14 +29,12 @@ function install(user: FakeAnswers[string] = {}) {
     }),
   );
 }
+quietConsole();
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   install();
 });
 afterEach(() => {
   RouteManager.reset();
-  vi.restoreAllMocks();
 });
 
 const open = (vipCourseId: number, vipCourseName?: string) =>

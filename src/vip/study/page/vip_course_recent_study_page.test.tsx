@@ -11,21 +11,20 @@ import { showToast } from "../../../utils/toast";
 import { RouteManager } from "../../../utils/route_manager";
 import { until } from "../study_test_kit";
 import { VipCourseRecentStudyPage } from "./vip_course_recent_study_page";
+import { quietConsole } from "../../../test_support/test_hooks";
 
 vi.mock("../../../utils/toast", () => ({ showToast: vi.fn() }));
 
 const NATIVE = "com.kavo.bridge/native_method";
 let host: FakeHost;
+quietConsole();
 beforeEach(() => {
   installFakeIntersectionObserver();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(hostAnswers("lumiapp", { "com.kavo.bridge/user": { getUserId: { result: 1024 } } }));
 });
 afterEach(() => {
   vi.unstubAllGlobals();
   RouteManager.reset();
-  vi.restoreAllMocks();
   vi.mocked(showToast).mockClear();
 });
 

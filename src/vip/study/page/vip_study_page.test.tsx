@@ -13,18 +13,17 @@ import { RouteManager } from "../../../utils/route_manager";
 import type { UserClassificationSimpleVipDto } from "../../detail/bean/vip_detail_bean";
 import { vipEndTimeText } from "../model/vip_study_model";
 import { VipStudyPage } from "./vip_study_page";
+import { quietConsole } from "../../../test_support/test_hooks";
 
 let host: FakeHost;
+quietConsole();
 beforeEach(() => {
   installFakeIntersectionObserver();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   host = installFakeHost(lumiRedirectAnswers());
 });
 afterEach(() => {
   vi.unstubAllGlobals();
   RouteManager.reset();
-  vi.restoreAllMocks();
 });
 
 const detail = { vipGoodsGroupId: 804, name: "教师资格VIP会员" } as UserClassificationSimpleVipDto;
