@@ -58,7 +58,7 @@ describe("live lessons in Chromium", () => {
     await page.getByRole("tab", { name: "直播预告" }).waitFor();
     const upcoming = page.locator('[data-live-id="95203"]');
     await upcoming.getByRole("button", { name: "预约" }).click();
-    await upcoming.getByText("已预约").waitFor();
+    await upcoming.getByText("已预约", { exact: true }).waitFor();
     const refused = page.locator('[data-live-id="95205"]');
     await refused.getByRole("button", { name: "预约" }).click();
     await page.getByText("预约失败：预约人数已满").waitFor();
