@@ -17,7 +17,9 @@ describe("special columns, rankings, agents and lessons in Chromium", () => {
     expect(await barTitle.evaluate((e) => getComputedStyle(e).opacity)).toBe("0");
     await page.locator(".special-column__scroller").evaluate((e) => e.scrollTo(0, 400));
     await expect.poll(() => barTitle.evaluate((e) => getComputedStyle(e).opacity)).toBe("1");
-    await page.getByText("唐老师·2026考研英语一强化班").click();
+    await page
+      .getByRole("button", { name: "唐老师·2026考研英语一强化班" })
+      .click({ position: { x: 30, y: 50 } });
     await expect.poll(() => redirects(page)).toEqual(["app://redirect/goods?id=3102"]);
     expect(errors).toEqual([]);
     await context.close();

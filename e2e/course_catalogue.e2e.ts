@@ -28,7 +28,10 @@ describe("course catalogue in Chromium", () => {
     await page.getByRole("button", { name: "计算机408", exact: true }).click();
     await page.getByRole("button", { name: "计算机408", pressed: true, exact: true }).waitFor();
     await page.getByRole("heading", { name: "精品课" }).waitFor();
-    await page.locator(".course-card__title").first().click();
+    await page
+      .locator(".course-card__open")
+      .first()
+      .click({ position: { x: 30, y: 50 } });
     await expect
       .poll(() => redirects(page))
       .toEqual([expect.stringMatching(/^app:\/\/redirect\/goods\?id=\d+$/)]);

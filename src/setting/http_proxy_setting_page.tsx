@@ -51,7 +51,7 @@ export function HttpProxySettingPage() {
         />
         <h1 className="proxy-page__title">代理配置</h1>
       </header>
-      <main className="proxy-page__form">
+      <div className="proxy-page__form">
         <label className="proxy-page__field">
           <span className="proxy-page__label">主机名</span>
           <input
@@ -78,7 +78,7 @@ export function HttpProxySettingPage() {
         <button type="button" className="proxy-page__save" onClick={() => void save()}>
           保存
         </button>
-      </main>
+      </div>
     </div>
   );
 }

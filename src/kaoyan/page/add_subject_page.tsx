@@ -197,7 +197,7 @@ export function AddSubjectPage({
         <PlannerSpinner />
       ) : (
         <>
-          <main className="planner-page__body planner-add-page__scroll">
+          <div className="planner-page__body planner-add-page__scroll">
             <section className="planner-add-page__section" aria-labelledby="planner-chosen-title">
               <div className="planner-add-page__head">
                 <h2 id="planner-chosen-title" className="planner-add-page__title">
@@ -241,7 +241,7 @@ export function AddSubjectPage({
                 </button>
               ))}
             </section>
-          </main>
+          </div>
           <div className="planner-bottom-bar">
             <button type="button" className="planner-bottom-bar__button" onClick={() => void save()}>
               保存

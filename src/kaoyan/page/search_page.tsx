@@ -269,7 +269,7 @@ export function SearchPage(props: SearchPageProps) {
           </button>
         </div>
       )}
-      <main className="planner-page__body">
+      <div className="planner-page__body">
         {loading ? (
           <PlannerSpinner />
         ) : text === "" ? null : shown.length > 0 ? (
@@ -277,7 +277,7 @@ export function SearchPage(props: SearchPageProps) {
         ) : (
           <PlannerNote text="暂无搜索结果" onRetry={() => void performSearch(textRef.current)} />
         )}
-      </main>
+      </div>
     </div>
   );
 }

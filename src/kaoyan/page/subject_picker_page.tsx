@@ -97,7 +97,7 @@ function SubjectPickerPage({
   return (
     <div className="planner-page">
       <AppBar title={kind.title} />
-      <main className="planner-page__body planner-picker">{body}</main>
+      <div className="planner-page__body planner-picker">{body}</div>
       <BottomButton text="确定" disabled={selectedIds.size === 0} onTap={confirm} />
     </div>
   );

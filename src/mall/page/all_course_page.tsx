@@ -112,7 +112,7 @@ export function AllCoursePage({ vipCategoryId, primaryCategoryId, secondaryCateg
           <img src="assets/images/common/common_ic_search.png" alt="" />
         </button>
       </header>
-      <main className="all-course-page__body">{body}</main>
+      <div className="all-course-page__body">{body}</div>
     </div>
   );
 }

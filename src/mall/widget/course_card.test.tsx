@@ -1,3 +1,4 @@
+import userEvent from "@testing-library/user-event";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GoodsGroupBean } from "../../bean/goods_group_bean";
@@ -81,10 +82,12 @@ describe("CourseCard", () => {
   it("a tap, Enter or Space sends the short goods link", async () => {
     const host = installFakeHost({ [NAVIGATION]: { appRedirect: { result: null } } });
     render(<CourseCard model={course(3101)} />);
+    const user = userEvent.setup();
     const card = screen.getByRole("button", { name: /课程3101/ });
-    fireEvent.click(card);
-    fireEvent.keyDown(card, { key: "Enter" });
-    fireEvent.keyDown(card, { key: " " });
+    await user.click(card);
+    card.focus();
+    await user.keyboard("{Enter}");
+    await user.keyboard(" ");
     await waitFor(() => expect(host.callsOf(NAVIGATION, "appRedirect")).toHaveLength(3));
     expect(host.calls[0].arguments).toEqual({
       url: "app://redirect/goods?id=3101",

@@ -1,4 +1,4 @@
-import type { KeyboardEvent, MouseEvent } from "react";
+import type { MouseEvent } from "react";
 import { NavigationChannel } from "../../channel/navigation_channel";
 import { formatCount } from "../../utils/format";
 import { HighlightedText } from "../../utils/highlighted_text";
@@ -31,20 +31,15 @@ export function CourseCard({ model, keyword, onRankTap, vipBadgeOnRight = false 
       printError(error, undefined, "appRedirect failed"),
     );
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
-      open();
-    }
-  };
   const tapRank = (event: MouseEvent) => {
     event.stopPropagation();
     if (onRankTap) onRankTap();
     else void navigator?.pushNamed(RANKING_ROUTE);
   };
   return (
-    <div className="course-card" role="button" tabIndex={0} onClick={open} onKeyDown={onKeyDown}>
+    // The card's own button lies over the whole card; the rank chip, a button of its own, sits above it.
+    <div className="course-card" onClick={open}>
+      <button type="button" className="course-card__open" aria-label={model.title} />
       <div className="course-card__cover">
         <KvNetworkImage
           url={model.cover}

@@ -153,7 +153,7 @@ export function VipCourseStudyHistoryPage({ vipCategoryId }: { vipCategoryId: nu
         />
         <h1 className="vip-history__title">历史记录</h1>
       </header>
-      <main className="vip-history__body">{body}</main>
+      <div className="vip-history__body">{body}</div>
     </div>
   );
 }

@@ -95,12 +95,12 @@ export function VipHomePage() {
     body = <StatusLoading />;
   }
   return (
-    <main className="vip-home-page" aria-labelledby="vip-home-title">
+    <div className="vip-home-page">
       <h1 id="vip-home-title" className="vip-home-page__title visually-hidden">
         VIP会员
       </h1>
       {body}
-    </main>
+    </div>
   );
 }
 
