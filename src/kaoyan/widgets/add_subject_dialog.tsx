@@ -1,5 +1,5 @@
-import { useId, useState, type PointerEvent } from "react";
-import { useNavigator, useRoute } from "../../utils/navigator/navigator";
+import { useState, type PointerEvent } from "react";
+import { useDialogTitleId, useNavigator, useRoute } from "../../utils/navigator/navigator";
 import type { NavigatorState } from "../../utils/navigator/navigator_state";
 import { AddSubjectsEvent, RemoveSubjectEvent, type AddedSubjectsBloc } from "../bloc/added_subjects_bloc";
 import { AddedSubjectsScope, useMaybeAddedSubjectsBloc } from "../bloc/added_subjects_scope";
@@ -14,7 +14,7 @@ export function AddSubjectDialog({ school }: { school: UniversityWithMajorSubjec
   const bloc = useMaybeAddedSubjectsBloc();
   const navigator = useNavigator();
   const route = useRoute();
-  const titleId = useId();
+  const titleId = useDialogTitleId();
   const [subjects, setSubjects] = useState<readonly SubjectItem[]>(school.subjects);
 
   const mark = (model: SubjectModel, added: boolean) =>
@@ -66,12 +66,7 @@ export function AddSubjectDialog({ school }: { school: UniversityWithMajorSubjec
   };
 
   return (
-    <div
-      className="planner-sheet"
-      role="dialog"
-      aria-labelledby={titleId}
-      style={pull ? { transform: `translateY(${pull}px)` } : undefined}
-    >
+    <div className="planner-sheet" style={pull ? { transform: `translateY(${pull}px)` } : undefined}>
       <div className="planner-sheet__header" {...header}>
         <h2 id={titleId} className="planner-sheet__title">
           添加题库

@@ -83,7 +83,7 @@ export function LiveHomePage({
             top={top}
           />
         ),
-        { barrierDismissible: true },
+        { barrierDismissible: true, label: "品类筛选" },
       )
       .then(() => {
         if (mounted.current) setFilterOpen(false);

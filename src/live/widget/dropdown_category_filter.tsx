@@ -94,13 +94,7 @@ export function DropdownCategoryFilter({
   const current = categories[chosen] as CategoryModel | undefined;
   return (
     <div className="dropdown-overlay" ref={rootRef}>
-      <div
-        className="dropdown-filter"
-        style={{ top: offset }}
-        role="dialog"
-        aria-label="品类筛选"
-        data-working={working.join(",")}
-      >
+      <div className="dropdown-filter" style={{ top: offset }} data-working={working.join(",")}>
         <div className="dropdown-filter__panel">
           <div className="dropdown-filter__body">
             <ul className="dropdown-filter__tops" role="tablist" aria-orientation="vertical">

@@ -135,11 +135,14 @@ export function LumiLiveDetailPage(props: LumiLiveDetailPageProps) {
       if (liveStatusOf(bean) === "living") {
         await NavigationChannel.appRedirect(LiveStreamModel.fromBean(bean).getEnterLiveUrl(), "", "", "");
       } else if (bean.isSubscribe !== 0) {
-        void navigator.showDialog(() => (
-          <div className="live-detail-dialog">
-            <h2 className="live-detail-dialog__title">已预约过了</h2>
-          </div>
-        ));
+        void navigator.showDialog(
+          () => (
+            <div className="live-detail-dialog">
+              <h2 className="live-detail-dialog__title">已预约过了</h2>
+            </div>
+          ),
+          { label: "已预约过了" },
+        );
       } else {
         waitForHolder = true;
         bloc.add(new SubscribeLiveDetailLessonEvent());

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useNavigator, useRoute } from "../../../utils/navigator/navigator";
+import { useDialogTitleId, useNavigator, useRoute } from "../../../utils/navigator/navigator";
 import type { NavigatorState } from "../../../utils/navigator/navigator_state";
 import "./invitation_dialog.css";
 
@@ -18,13 +18,13 @@ export function InvitationDialogBox({
 }) {
   const navigator = useNavigator();
   const route = useRoute();
+  const titleId = useDialogTitleId();
   return (
-    <div
-      className="invitation-dialog"
-      role="dialog"
-      aria-label={title}
-      style={{ height: `calc(${height}px * var(--s))` }}
-    >
+    <div className="invitation-dialog" style={{ height: `calc(${height}px * var(--s))` }}>
+      {/* Names the dialog while its visible title is still loading. */}
+      <span id={titleId} hidden>
+        {title}
+      </span>
       {children}
       <button
         type="button"
