@@ -183,6 +183,12 @@ describe("subject planner in Chromium", () => {
 
   it("the launcher lists its fifteen buttons in order and colour; each with an action opens its page", async () => {
     const { page, context, errors } = await openModule(browser(), "");
+    // Requests to the fixture hosts still running when the page reloads would reach the real network.
+    const pending = new Set<unknown>();
+    const isFixtureCall = (r: { url(): string }) => r.url().includes(".fixture.kavo");
+    page.on("request", (r) => isFixtureCall(r) && pending.add(r));
+    page.on("requestfinished", (r) => pending.delete(r));
+    page.on("requestfailed", (r) => pending.delete(r));
     await page.getByRole("heading", { name: "功能演示" }).waitFor();
     const buttons = page.locator(".demo-button");
     const listed = await buttons.evaluateAll((els) =>
@@ -222,6 +228,7 @@ describe("subject planner in Chromium", () => {
         await page.getByRole("heading", { name: "添加科目", exact: true }).waitFor();
         await expect.poll(() => page.locator(".nav-page").count()).toBe(2);
       }
+      await expect.poll(() => pending.size).toBe(0);
       await page.reload();
       await page.getByRole("heading", { name: "功能演示" }).waitFor();
     }
