@@ -12,7 +12,7 @@ describe("special columns, rankings, agents and lessons in Chromium", () => {
     await page.getByRole("heading", { name: "考研名师精品课" }).waitFor();
     await expect.poll(() => page.locator(".course-card").count()).toBe(6);
     await imagesLoaded(page, ".special-column img");
-    await page.screenshot({ path: "e2e/artifacts/special_column_page.png" });
+    await page.screenshot({ path: "e2e/artifacts/column_page.png" });
     const barTitle = page.locator(".special-column__bar-title");
     expect(await barTitle.evaluate((e) => getComputedStyle(e).opacity)).toBe("0");
     await page.locator(".special-column__scroller").evaluate((e) => e.scrollTo(0, 400));

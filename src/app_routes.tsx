@@ -142,7 +142,7 @@ export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
   prefix(
     "/lumi_special_column_page",
     (q) => ({ id: q.int("id") }),
-    lazyPage(() => import("./specialcolumn/page/special_column_page")),
+    lazyPage(() => import("./specialcolumn/page/column_page")),
   ),
   prefix(
     "/more_agent_list_page",

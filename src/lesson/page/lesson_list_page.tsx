@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { NavigationChannel } from "../../channel/navigation_channel";
-import { SpecialColumnLessonCard } from "../../specialcolumn/widget/special_column_lesson_card";
+import { SpecialColumnLessonCard } from "../../specialcolumn/widget/column_lesson_card";
 import { useLatestRun } from "../../utils/latest_run";
 import { AppBar } from "../../widget/app_bar";
 import { useRefreshController } from "../../widget/refresh_controller";

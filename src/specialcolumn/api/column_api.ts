@@ -1,7 +1,7 @@
 import { japiGet } from "../../utils/http";
 import { asMap } from "../../utils/json_fields";
 import { errorText } from "../../utils/print_error";
-import { SpecialColumnBean } from "../bean/special_column_bean";
+import { SpecialColumnBean } from "../bean/column_bean";
 
 export const SpecialColumnApi = {
   /** One column by id; every failure (a null "data" too) is printed and reaches the caller. */

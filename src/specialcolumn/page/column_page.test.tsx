@@ -6,7 +6,7 @@ import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
 import { installFakeHost, type FakeHost, lumiRedirectAnswers, sentLinks } from "../../test_support/fake_host";
 import { quietConsole, recordRequestUrls } from "../../test_support/test_hooks";
-import { SpecialColumnPage } from "./special_column_page";
+import { SpecialColumnPage } from "./column_page";
 
 // Busy machines: the pages render dozens of cards per step.
 configure({ asyncUtilTimeout: 3000 });

@@ -1,7 +1,7 @@
 import { AgentModel } from "../../agent/model/agent_model";
 import { LessonModel } from "../../lesson/model/lesson_model";
 import { CourseModel } from "../../mall/model/course_model";
-import { SpecialColumnType, type SpecialColumnBean } from "../bean/special_column_bean";
+import { SpecialColumnType, type SpecialColumnBean } from "../bean/column_bean";
 
 /** A column as its page shows it; only the list of the column's type is present. */
 export class SpecialColumnModel {

@@ -1,6 +1,6 @@
 import { COVER_PLACEHOLDER, KvNetworkImage } from "../../widget/kv_network_image";
 import type { LessonModel } from "../../lesson/model/lesson_model";
-import "./special_column_lesson_card.css";
+import "./column_lesson_card.css";
 
 export interface SpecialColumnLessonCardProps {
   model: LessonModel;

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { catalogueColumns } from "../../../fixtures/catalogue";
 import { JAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
-import { SpecialColumnApi } from "../api/special_column_api";
-import { SpecialColumnBean } from "../bean/special_column_bean";
-import { SpecialColumnModel } from "./special_column_model";
+import { SpecialColumnApi } from "../api/column_api";
+import { SpecialColumnBean } from "../bean/column_bean";
+import { SpecialColumnModel } from "./column_model";
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

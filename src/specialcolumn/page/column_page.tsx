@@ -14,11 +14,11 @@ import { computeTextLinesCount } from "../../utils/text_measure";
 import { UIAdapt } from "../../utils/ui_adapt";
 import { AppBar, OverlayAppBar } from "../../widget/app_bar";
 import { StatusError, StatusLoading } from "../../widget/status_view";
-import { SpecialColumnApi } from "../api/special_column_api";
-import { SpecialColumnType } from "../bean/special_column_bean";
-import { SpecialColumnModel } from "../model/special_column_model";
-import { SpecialColumnLessonCard } from "../widget/special_column_lesson_card";
-import "./special_column_page.css";
+import { SpecialColumnApi } from "../api/column_api";
+import { SpecialColumnType } from "../bean/column_bean";
+import { SpecialColumnModel } from "../model/column_model";
+import { SpecialColumnLessonCard } from "../widget/column_lesson_card";
+import "./column_page.css";
 
 export interface SpecialColumnPageProps {
   id: number;
