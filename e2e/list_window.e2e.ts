@@ -78,7 +78,7 @@ describe("a long refresh list", () => {
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(30);
     }
-    await expect.poll(async () => (await mountedIds(page))[0]).not.toBe("20000");
+    await expect.poll(async () => (await mountedIds(page))[0]).toMatch(/^20(?!000)\d{3}$/);
     expect(await second.count()).toBe(0);
 
     await scrollTo(page, ".refresh-list__scroller", 1e7);
@@ -143,7 +143,8 @@ describe("a long refresh list", () => {
           (r) => r.getBoundingClientRect().bottom > 60,
         )?.dataset.id;
       });
-    await expect.poll(firstShown).not.toBe("20000");
+    // Right after the jump the rows of the new range may not be mounted yet (no row shown).
+    await expect.poll(firstShown).toMatch(/^20(?!000)\d{3}$/);
     const left = await firstShown();
 
     await page.getByRole("tab", { name: "最新" }).click();
