@@ -27,6 +27,13 @@ function fixtureWorker(enabled: boolean): Plugin {
 export default defineConfig(({ mode }) => ({
   base: "./",
   plugins: [react(), fixtureWorker(mode === "demo")],
-  build: { target: "es2020", sourcemap: mode === "demo" },
+  build: {
+    // The host's web view is an updatable Chromium: native class fields, no helpers.
+    target: "es2022",
+    // No preload map in the entry: a page's shared chunks load after it (local files in the host),
+    // and its styles are still loaded with it.
+    modulePreload: false,
+    sourcemap: mode === "demo",
+  },
   server: { host: true },
 }));

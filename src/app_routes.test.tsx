@@ -2,7 +2,6 @@ import { render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { installFakeHost, hostAnswers } from "./test_support/fake_host";
-import { SubjectModel } from "./kaoyan/model/subject_model";
 import type { Route } from "./utils/navigator/route";
 import { lazyPage, RouteManager, type StandInPages } from "./utils/route_manager";
 import { APP_ROUTES, COURSE_LIST_ROUTE, DEVELOPER_ROUTES, EXACT_ROUTES, ROUTE_PREFIXES } from "./app_routes";
@@ -159,35 +158,23 @@ describe("route table", () => {
         secondCategoryId: 3,
         secondCategoryName: "计算机",
         isJumpToHomeActivity: false,
-        selectedSubjects: [],
+        selectedSubjectsJson: "notjson",
       },
     ],
     [
       "/kaoyan/add_subject_page?isJumpToHomeActivity=true&selectedSubjects=%7B%7D",
       "/kaoyan/add_subject_page",
-      { secondCategoryId: 0, secondCategoryName: "", isJumpToHomeActivity: true, selectedSubjects: [] },
+      {
+        secondCategoryId: 0,
+        secondCategoryName: "",
+        isJumpToHomeActivity: true,
+        selectedSubjectsJson: "{}",
+      },
     ],
   ])("%s opens %s with its query read", (name, key, props) => {
     const { route, built } = open(name);
     expect(route).not.toBeNull();
     expect(built).toEqual({ key, props });
-  });
-
-  it("reads the chosen subjects in JSON order; an unreadable subject is skipped alone", () => {
-    const subjects = [
-      { id: 1, name: "政治", type: "public" },
-      { id: 8, name: "计算机学科专业基础", type: "byMajor", universityName: "浙江大学", schoolId: 10335 },
-    ];
-    const name = (list: unknown) =>
-      "/kaoyan/add_subject_page?selectedSubjects=" + encodeURIComponent(JSON.stringify(list));
-    const read = (list: unknown) =>
-      (open(name(list)).built!.props as { selectedSubjects: SubjectModel[] }).selectedSubjects;
-    const list = read(subjects);
-    expect(list.map((s) => s.toJson())).toEqual(subjects.map((s) => SubjectModel.fromJson(s).toJson()));
-    const kept = read([subjects[0], { id: "x", name: "英语" }, subjects[1]]).map((s) => s.toJson());
-    expect(kept).toEqual(list.map((s) => s.toJson()));
-    expect(log.mock.calls.some((c) => String(c[0]).startsWith("selectedSubjects[1] skipped:"))).toBe(true);
-    expect(read([1])).toEqual([]);
   });
 
   it("prints the name, and the live channel's categories", () => {

@@ -1,5 +1,4 @@
 import { DemoPage } from "./demo/page/demo_page";
-import { readSelectedSubjects } from "./kaoyan/model/selected_subjects";
 import {
   argInt,
   argText,
@@ -225,9 +224,10 @@ export const ROUTE_PREFIXES: readonly PrefixRoute[] = [
       secondCategoryId: q.int("secondCategoryId"),
       secondCategoryName: q.text("secondCategoryName", ""),
       isJumpToHomeActivity: q.text("isJumpToHomeActivity") === "true",
-      selectedSubjects: readSelectedSubjects(q.text("selectedSubjects")),
+      // Read by the page: the subject records stay out of the start-up code.
+      selectedSubjectsJson: q.text("selectedSubjects"),
     }),
-    lazyPage(() => import("./kaoyan/page/add_subject_page")),
+    lazyPage(() => import("./kaoyan/page/add_subject_page").then((m) => ({ default: m.AddSubjectLinkPage }))),
     true,
   ),
 ];

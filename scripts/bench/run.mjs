@@ -37,14 +37,31 @@ function chromiumPath() {
   throw new Error("No Chromium found: install the chromium package or set CHROMIUM_PATH");
 }
 
-/** What a page loads before it can start: its entry script, preloaded chunks and stylesheets. */
-function startFiles(dir, html) {
+/**
+ * What a page loads before it can start: the scripts and styles its HTML names, and every chunk
+ * those scripts import statically (with their styles).
+ */
+function startFiles(dir, html, chunks) {
   const text = readFileSync(join(dir, html), "utf8");
-  const refs = [...text.matchAll(/(?:src|href)="\.\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  return [...new Set(refs)];
+  const files = new Set([...text.matchAll(/(?:src|href)="\.\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+  const visit = (file) => {
+    const chunk = chunks.find((c) => c.fileName === file);
+    for (const css of chunk?.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const next of chunk?.imports ?? []) {
+      if (!files.has(next)) {
+        files.add(next);
+        visit(next);
+      }
+    }
+  };
+  [...files].forEach(visit);
+  return [...files];
 }
-const startSize = (dir, html) =>
-  startFiles(dir, html).reduce((sum, file) => sum + gz(readFileSync(join(dir, file))), 0);
+const startSize = (dir, html, chunks) =>
+  startFiles(dir, html, chunks).reduce((sum, file) => sum + gz(readFileSync(join(dir, file))), 0);
+
+const chunksOf = (result) =>
+  (Array.isArray(result) ? result : [result]).flatMap((o) => o.output).filter((o) => o.type === "chunk");
 
 async function buildAll(out) {
   process.env.NODE_ENV = "production";
@@ -55,14 +72,19 @@ async function buildAll(out) {
     logLevel: "warn",
     build: { outDir: join(out, "app"), emptyOutDir: true, sourcemap: false },
   });
+  const blank = await build({
+    configFile: join(repo, "scripts/bench/vite.config.ts"),
+    mode: "blank",
+    logLevel: "warn",
+    build: { outDir: join(out, "blank"), emptyOutDir: true },
+  });
   await build({
     configFile: join(repo, "scripts/bench/vite.config.ts"),
     mode: "production",
     logLevel: "warn",
     build: { outDir: join(out, "pages"), emptyOutDir: true },
   });
-  const outputs = (Array.isArray(app) ? app : [app]).flatMap((o) => o.output);
-  return outputs.filter((o) => o.type === "chunk");
+  return { chunks: chunksOf(app), blankChunks: chunksOf(blank) };
 }
 
 async function serve(dir) {
@@ -212,13 +234,14 @@ async function main() {
   const tapTimes = [];
   try {
     console.log("building the module and the measurement pages ...");
-    const chunks = await buildAll(out);
+    const { chunks, blankChunks } = await buildAll(out);
     const appDir = join(out, "app");
+    const blankDir = join(out, "blank");
     const pagesDir = join(out, "pages");
 
     // Sizes.
-    const entry = startSize(appDir, "index.html");
-    const blank = startSize(pagesDir, "blank.html");
+    const entry = startSize(appDir, "index.html", chunks);
+    const blank = startSize(blankDir, "blank.html", blankChunks);
     row("entry gzip (scripts and styles before start)", kb(entry), kb(blank), entry / blank, "<= 1.15");
     const entryChunks = chunks.filter((c) => c.isEntry);
     const startModules = new Set();
@@ -269,6 +292,7 @@ async function main() {
     });
     const app = await serve(appDir);
     const pages = await serve(pagesDir);
+    const blankPage = await serve(blankDir);
     try {
       // Decoding 1,000 goods against JSON.parse of the same text.
       {
@@ -292,7 +316,7 @@ async function main() {
         const blankTimes = [];
         for (let i = 0; i < RUNS; i++) {
           appTimes.push(await startTimes(browser, `${app.url}index.html`));
-          blankTimes.push(await startTimes(browser, `${pages.url}blank.html`));
+          blankTimes.push(await startTimes(browser, `${blankPage.url}blank.html`));
         }
         const a = (k) => median(appTimes.map((t) => t[k]));
         const b = (k) => median(blankTimes.map((t) => t[k]));
@@ -366,6 +390,7 @@ async function main() {
     } finally {
       await app.server.close();
       await pages.server.close();
+      await blankPage.server.close();
       await browser.close();
     }
 

@@ -4,18 +4,24 @@ import { fileURLToPath } from "node:url";
 
 const pages = (name: string) => fileURLToPath(new URL(`./pages/${name}`, import.meta.url));
 
-/** The measurement pages: a blank React page, the decode timing and the long lists. */
-export default defineConfig({
+/**
+ * The measurement pages: the decode timing and the long lists; in mode "blank", the blank React
+ * page alone, so that it is built as the module is (one entry, nothing shared with other pages).
+ */
+export default defineConfig(({ mode }) => ({
   root: pages(""),
   base: "./",
   publicDir: fileURLToPath(new URL("../../public", import.meta.url)),
   plugins: [react()],
   logLevel: "warn",
   build: {
-    target: "es2020",
+    target: "es2022",
+    modulePreload: false,
     emptyOutDir: true,
     rollupOptions: {
-      input: { blank: pages("blank.html"), decode: pages("decode.html"), list: pages("list.html") },
+      input: (mode === "blank"
+        ? { blank: pages("blank.html") }
+        : { decode: pages("decode.html"), list: pages("list.html") }) as Record<string, string>,
     },
   },
-});
+}));

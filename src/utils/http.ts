@@ -1,4 +1,3 @@
-import { HttpProxyChannel } from "../channel/http_proxy_channel";
 import { EnvInfo } from "./env_info";
 import { maskPassports } from "./passport_mask";
 import { adminapiHost, japiHost, kjapiHost } from "./settings";
@@ -78,21 +77,7 @@ export function parse(url: string, params?: QueryParams): string {
   return new URL(address).href;
 }
 
-let proxyConfigured = false;
-
-/** Only for a debug host: asks the host for its system proxy once. The web view already routes
- * every request through the system proxy, so the answer is only printed. */
-export async function initHttp(): Promise<void> {
-  if (!EnvInfo.instance.isDebug || proxyConfigured) return;
-  proxyConfigured = true;
-  const proxy = await HttpProxyChannel.getSystemHttpProxy();
-  console.log("get system proxy: " + proxy);
-}
-
-/** Tests only. */
-export function resetHttp(): void {
-  proxyConfigured = false;
-}
+export { initHttp, resetHttp } from "./http_proxy_setup";
 
 async function send(address: string, init?: RequestInit): Promise<HttpReply> {
   const response = await fetch(address, init);

@@ -3,7 +3,9 @@
  * Optional readers give `undefined` for a missing or null key; required readers throw.
  * A value of another JSON kind always throws, so a malformed reply fails the whole read.
  */
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, type JsonMap } from "./json_map";
+
+export { isJsonMap, type JsonMap };
 
 export class JsonFormatError extends Error {
   constructor(message: string) {
@@ -16,10 +18,6 @@ function kindOf(value: unknown): string {
   if (value === null) return "null";
   if (Array.isArray(value)) return "list";
   return typeof value;
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The value as a JSON object, or a format error naming `what`. */

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from "react";
 import { getBridge } from "../channel/bridge";
-import { isJsonMap } from "./json_fields";
+import { isJsonMap } from "./json_map";
 import { NavigatorState, type RouteTable } from "./navigator/navigator_state";
 import { NoRoutePage } from "./navigator/no_route_page";
 import { pageRoute, type Route, type RouteSettings } from "./navigator/route";

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { FONT_WEIGHT_MEDIUM } from "../utils/format";
 import "./status_view.css";
 
 export const EMPTY_IMAGE = "assets/images/common/common_ic_empty.png";
@@ -53,9 +52,7 @@ function StatusPicture({ image, text, onTap }: { image: string; text: string; on
         }
       >
         <img className="status-view__image" src={image} alt="" draggable={false} />
-        <span className="status-view__text" style={{ fontWeight: FONT_WEIGHT_MEDIUM }}>
-          {text}
-        </span>
+        <span className="status-view__text">{text}</span>
       </div>
     </div>
   );

@@ -7,7 +7,7 @@ import { bareNavigator } from "../../test_support/bare_navigator";
 import { pageRoute } from "../../utils/navigator/route";
 import { SubjectModel } from "../model/subject_model";
 import { showPlannerSnack } from "../widgets/planner_snack";
-import { AddSubjectRoutePage } from "./add_subject_page";
+import { AddSubjectLinkPage, AddSubjectRoutePage } from "./add_subject_page";
 
 vi.mock("../widgets/planner_snack", () => ({ showPlannerSnack: vi.fn() }));
 
@@ -48,6 +48,42 @@ const saved = (host: ReturnType<typeof installFakeHost>) =>
 const politics = new SubjectModel(101, "思想政治理论", "public");
 const english = new SubjectModel(102, "英语一", "public");
 const own = new SubjectModel(7, "数据结构", "byMajor", undefined, "浙大", 10335);
+
+describe("AddSubjectLinkPage", () => {
+  const openByLink = (json: string | undefined) => {
+    installFakeHost({});
+    const navigator = bareNavigator();
+    navigator.start(
+      pageRoute(() => (
+        <AddSubjectLinkPage
+          secondCategoryId={24364}
+          secondCategoryName="考研"
+          isJumpToHomeActivity={false}
+          selectedSubjectsJson={json}
+        />
+      )),
+    );
+    render(<Navigator state={navigator} />);
+  };
+
+  it("reads the chosen subjects in JSON order; an unreadable subject is skipped alone", () => {
+    const log = vi.mocked(console.log);
+    openByLink(
+      JSON.stringify([
+        politics.toJson(),
+        { id: "x", name: "英语" },
+        { id: 7, name: "数据结构", type: "byMajor", universityName: "浙大", schoolId: 10335 },
+      ]),
+    );
+    expect(rows()).toEqual(["思想政治理论", "浙大-数据结构"]);
+    expect(log.mock.calls.some((c) => String(c[0]).startsWith("selectedSubjects[1] skipped:"))).toBe(true);
+  });
+
+  it.each([undefined, "notjson", "{}", "[1]"])("%s gives an empty list", (json) => {
+    openByLink(json);
+    expect(screen.getByText(/当前暂无已添加科目/)).toBeInTheDocument();
+  });
+});
 
 describe("AddSubjectPage", () => {
   it("shows the host's list in order with the hint; removing every row shows the empty view", async () => {

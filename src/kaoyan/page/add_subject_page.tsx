@@ -14,6 +14,7 @@ import {
 } from "../bloc/added_subjects_bloc";
 import { AddedSubjectsScope, pushUnder, useAddedSubjectsBloc } from "../bloc/added_subjects_scope";
 import type { SubjectModel, SubjectType } from "../model/subject_model";
+import { readSelectedSubjects } from "../model/selected_subjects";
 import { DraggableSubjectCard } from "../widgets/draggable_subject_card";
 import { BookIcon, ChevronRightIcon } from "../widgets/planner_icons";
 import { PlannerSpinner } from "../widgets/planner_parts";
@@ -264,6 +265,15 @@ export function AddSubjectRoutePage({
       <AddSubjectPage {...props} />
     </AddedSubjectsScope>
   );
+}
+
+/** The add-subject page opened by name: the chosen subjects come as the route's JSON text. */
+export function AddSubjectLinkPage({
+  selectedSubjectsJson,
+  ...props
+}: AddSubjectPageProps & { selectedSubjectsJson: string | undefined }) {
+  const [selectedSubjects] = useState(() => readSelectedSubjects(selectedSubjectsJson));
+  return <AddSubjectRoutePage {...props} selectedSubjects={selectedSubjects} />;
 }
 
 export default AddSubjectRoutePage;

@@ -1,0 +1,6 @@
+/** A decoded JSON object. Kept apart from the field readers so that start-up code needs only this. */
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
