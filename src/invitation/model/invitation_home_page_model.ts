@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../utils/change_notifier";
 import { kvLog, printError } from "../../utils/print_error";
 import type { CreditGoods } from "../../integration/bean/credit_goods";
-import type { InviteReward, InviteRewardScene } from "../bean/invite_reward";
+import type { InviteRewardScene } from "../bean/invite_reward";
 import type { InvitationUserCount } from "../bean/invitation_user_count";
 
 type Loads = typeof import("./invitation_model_loads");
@@ -54,31 +54,6 @@ export class InviteRewardModel {
     this.inviteeRewards = invitee;
     this.buyRewards = buy;
   }
-}
-
-const COUPON = 3;
-const GOODS = 4;
-const INVITER = 1;
-const INVITEE = 2;
-
-/** A coupon's amount, when the reward is a coupon that carries one. */
-function couponAmount(reward: InviteReward): number | undefined {
-  return reward.type === COUPON ? reward.couponInfo?.value : undefined;
-}
-
-function buyRewardOf(reward: InviteReward, api: Loads): InviteBuyRewardModel | undefined {
-  const goods = reward.goodsInfo;
-  if (reward.type !== GOODS || reward.rewardObject !== INVITER || !goods || !reward.goodsGroupInfo) {
-    return undefined;
-  }
-  return {
-    rewardId: reward.id ?? 0,
-    goodsId: goods.id,
-    goodsName: goods.name,
-    cardPic: api.getRewardCardPic(reward),
-    priceText: api.kvGoodsPrice(goods.price ?? 0),
-    targetUser: reward.targetUser,
-  };
 }
 
 /** The app-wide model of the invite-a-friend programme, provided above every page. */
@@ -145,32 +120,9 @@ export class InvitationHomePageModel extends ChangeNotifier {
   }
 
   private applyScenes(scenes: readonly InviteRewardScene[], api: Loads): void {
-    const inviter: InviteRegisterRewardModel[] = [];
-    const invitee: InviteRegisterRewardModel[] = [];
-    const buy: InviteBuyRewardModel[] = [];
-    this.couponValue = 0;
-    this.rewardModel.buyPaymentAmount = 0;
-    for (const scene of scenes) {
-      if (scene.rewardScene === 1) {
-        for (const reward of scene.rewards ?? []) {
-          const target =
-            reward.rewardObject === INVITER ? inviter : reward.rewardObject === INVITEE ? invitee : null;
-          if (!target) continue;
-          const coupon = couponAmount(reward);
-          target.push({
-            type: reward.type,
-            text: coupon === undefined ? reward.value : api.mostOneFractionDigits(coupon),
-          });
-          if (coupon !== undefined && reward.rewardObject === INVITER) this.couponValue = coupon;
-        }
-      } else if (scene.rewardScene === 2) {
-        this.rewardModel.buyPaymentAmount = scene.paymentAmount;
-        for (const reward of scene.rewards ?? []) {
-          const model = buyRewardOf(reward, api);
-          if (model) buy.push(model);
-        }
-      }
-    }
-    this.rewardModel.update(inviter, invitee, buy);
+    const read = api.readInviteScenes(scenes);
+    this.couponValue = read.couponValue;
+    this.rewardModel.buyPaymentAmount = read.buyPaymentAmount;
+    this.rewardModel.update(read.inviter, read.invitee, read.buy);
   }
 }
