@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from "vite";
+import { compileHints } from "./scripts/compile_hints";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -26,7 +27,7 @@ function fixtureWorker(enabled: boolean): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: "./",
-  plugins: [react(), fixtureWorker(mode === "demo")],
+  plugins: [react(), fixtureWorker(mode === "demo"), compileHints()],
   build: {
     // The host's web view is an updatable Chromium: native class fields, no helpers.
     target: "es2022",

@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
+import { compileHints } from "../compile_hints";
 
 const pages = (name: string) => fileURLToPath(new URL(`./pages/${name}`, import.meta.url));
 
@@ -12,7 +13,7 @@ export default defineConfig(({ mode }) => ({
   root: pages(""),
   base: "./",
   publicDir: fileURLToPath(new URL("../../public", import.meta.url)),
-  plugins: [react()],
+  plugins: [react(), compileHints()],
   logLevel: "warn",
   build: {
     target: "es2022",
