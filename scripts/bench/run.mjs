@@ -98,7 +98,7 @@ async function serve(dir) {
   return { server, url: server.resolvedUrls.local[0] };
 }
 
-async function openPage(browser, url, { init } = {}) {
+async function openPage(browser, url, { init, beforeGoto } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -110,35 +110,50 @@ async function openPage(browser, url, { init } = {}) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   if (init) await page.addInitScript(init);
-  await page.goto(url);
-  return { page, context, cdp };
+  const ready = beforeGoto?.(page);
+  await page.goto(url, ready ? { waitUntil: "commit" } : undefined);
+  return { page, context, cdp, ready };
 }
 
-/** First paint and the time the first button is in the DOM, in ms from navigation start. */
+/**
+ * First paint and the time the first button is in the DOM, in ms from navigation start. The page
+ * reports them itself on the console: no script of the test driver runs in it before they are known.
+ */
 function watchButtons() {
+  const seen = { paint: 0, buttons: 0 };
+  const report = () => {
+    if (seen.paint && seen.buttons) console.debug("bench-start " + JSON.stringify(seen));
+  };
   new MutationObserver((_, observer) => {
     if (document.querySelector("#root button")) {
-      window.__buttonsAt = performance.now();
+      seen.buttons = performance.now();
       observer.disconnect();
+      report();
     }
   }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list, observer) => {
+    const paint = list
+      .getEntries()
+      .find((e) => e.name === "first-paint" || e.name === "first-contentful-paint");
+    if (!paint) return;
+    seen.paint = paint.startTime;
+    observer.disconnect();
+    report();
+  }).observe({ type: "paint", buffered: true });
 }
 
 async function startTimes(browser, url) {
-  const { page, context } = await openPage(browser, url, { init: watchButtons });
-  const times = await page.waitForFunction(
-    () => {
-      const paint =
-        performance.getEntriesByName("first-paint")[0] ??
-        performance.getEntriesByName("first-contentful-paint")[0];
-      return paint && window.__buttonsAt ? { paint: paint.startTime, buttons: window.__buttonsAt } : null;
-    },
-    undefined,
-    { timeout: 20_000, polling: 50 },
-  );
-  const value = await times.jsonValue();
+  const { context, ready } = await openPage(browser, url, {
+    init: watchButtons,
+    beforeGoto: (page) =>
+      page.waitForEvent("console", {
+        predicate: (message) => message.text().startsWith("bench-start "),
+        timeout: 20_000,
+      }),
+  });
+  const message = await ready;
   await context.close();
-  return value;
+  return JSON.parse(message.text().slice("bench-start ".length));
 }
 
 /** Records the longest interaction (event timing: input delay, handlers and the next paint). */
