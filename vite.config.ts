@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from "vite";
-import { compileHints } from "./scripts/compile_hints";
+import { compileHints } from "./scripts/compile_hints.ts";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";

@@ -1,7 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
-import { compileHints } from "../compile_hints";
+import { compileHints } from "../compile_hints.ts";
 
 const pages = (name: string) => fileURLToPath(new URL(`./pages/${name}`, import.meta.url));
 
