@@ -31,8 +31,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     // The host's web view is an updatable Chromium: native class fields, no helpers.
     target: "es2022",
-    // No preload map in the entry: a page's shared chunks load after it (local files in the host),
-    // and its styles are still loaded with it.
+    // No script preloads: the entry keeps only each page's style list; a page's shared chunks
+    // load after the page's own chunk.
     modulePreload: false,
     sourcemap: mode === "demo",
   },
