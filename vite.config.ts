@@ -1,5 +1,4 @@
 import { defineConfig, type Plugin } from "vite";
-import { compileHints } from "./scripts/compile_hints.ts";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -27,13 +26,10 @@ function fixtureWorker(enabled: boolean): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: "./",
-  plugins: [react(), fixtureWorker(mode === "demo"), compileHints()],
+  plugins: [react(), fixtureWorker(mode === "demo")],
   build: {
     // The host's web view is an updatable Chromium: native class fields, no helpers.
     target: "es2022",
-    // No script preloads: the entry keeps only each page's style list; a page's shared chunks
-    // load after the page's own chunk.
-    modulePreload: false,
     sourcemap: mode === "demo",
   },
   server: { host: true },

@@ -1,7 +1,6 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
-import { compileHints } from "../compile_hints.ts";
 
 const pages = (name: string) => fileURLToPath(new URL(`./pages/${name}`, import.meta.url));
 
@@ -13,11 +12,10 @@ export default defineConfig(({ mode }) => ({
   root: pages(""),
   base: "./",
   publicDir: fileURLToPath(new URL("../../public", import.meta.url)),
-  plugins: [react(), compileHints()],
+  plugins: [react()],
   logLevel: "warn",
   build: {
     target: "es2022",
-    modulePreload: false,
     emptyOutDir: true,
     rollupOptions: {
       input: (mode === "blank"
