@@ -27,6 +27,9 @@ const FEATURES = [
   "setting",
 ];
 
+/** The shell's folders, bottom layer first. */
+const SHELL_LAYERS = ["utils", "event", "bean", "channel", "route", "widget", "navigator"];
+
 export default tseslint.config(
   { ignores: ["node_modules", "dist", "dist-*", "public", "e2e/artifacts"] },
   js.configs.recommended,
@@ -42,9 +45,17 @@ export default tseslint.config(
     },
   },
   { files: ["**/*.{js,mjs}"], languageOptions: { globals: { ...globals.node } } },
-  // Layers: the shell imports no feature and not the app layer (which knows every page).
-  {
-    files: ["src/{utils,channel,bean,event,widget,resources}/**/*.{ts,tsx}"],
+  // The shell's layers, bottom to top; each imports only the layers beneath it:
+  //   utils/     leaf helpers: record kit, formats, masking, text measure, preferences, Bloc, latest-run, tap guards
+  //   event/     the broadcast bus
+  //   bean/      shared records (and their price rules)
+  //   channel/   host bridge and channels, environment facts, brand colours, proxy set-up, HTTP client
+  //   route/     routes, the navigator's stack model and the hooks views read it through
+  //   widget/    shared views
+  //   navigator/ the navigator view, the route manager and its no-route page
+  // Features sit on the shell; the app layer (app, app_routes, startup, main) on everything.
+  ...SHELL_LAYERS.map((layer, index) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
     ignores: ["**/*.test.{ts,tsx}"],
     rules: {
       "no-restricted-imports": [
@@ -59,9 +70,17 @@ export default tseslint.config(
               regex: "^(\\.\\.?/)+(app|app_[a-z_]+|startup|main)$",
               message: "The shell does not import the app layer.",
             },
+            ...(index + 1 < SHELL_LAYERS.length
+              ? [
+                  {
+                    regex: `^(\\.\\.?/)+(${SHELL_LAYERS.slice(index + 1).join("|")})(/|$)`,
+                    message: `${layer}/ imports only the layers beneath it (${SHELL_LAYERS.slice(0, index).join(", ") || "none"}).`,
+                  },
+                ]
+              : []),
           ],
         },
       ],
     },
-  },
+  })),
 );

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { initialRouteName, MyApp } from "./app";
 import { InvitationHomePageModel } from "./invitation/model/invitation_home_page_model";
 import { hostAnswers, installFakeHost } from "./test_support/fake_host";
-import { EnvInfo } from "./utils/env_info";
-import { RouteManager } from "./utils/route_manager";
+import { EnvInfo } from "./channel/env_info";
+import { RouteManager } from "./navigator/route_manager";
 
 function VipDetailStandIn({ vipCourseId, vipCourseName }: { vipCourseId: number; vipCourseName?: string }) {
   return (

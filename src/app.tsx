@@ -1,13 +1,13 @@
 import { useEffect, useMemo } from "react";
 import { DemoPage } from "./demo/page/demo_page";
-import { Navigator } from "./utils/navigator/navigator";
-import { pageRoute } from "./utils/navigator/route";
-import { RouteManager } from "./utils/route_manager";
+import { Navigator } from "./navigator/navigator";
+import { pageRoute } from "./route/route";
+import { RouteManager } from "./navigator/route_manager";
 import { APP_ROUTES } from "./app_routes";
 import type { InvitationHomePageModel } from "./invitation/model/invitation_home_page_model";
 import { InvitationModelProvider } from "./invitation/model/invitation_model_provider";
-import { argbToCss, ColorConfig } from "./utils/color_config";
-import { EnvInfo } from "./utils/env_info";
+import { argbToCss, ColorConfig } from "./channel/color_config";
+import { EnvInfo } from "./channel/env_info";
 import { ToasterHost } from "./utils/toast";
 import { ScreenUtil, UIAdapt } from "./utils/ui_adapt";
 import "./app.css";

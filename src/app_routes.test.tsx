@@ -2,8 +2,8 @@ import { render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { installFakeHost, hostAnswers } from "./test_support/fake_host";
-import type { Route } from "./utils/navigator/route";
-import { lazyPage, RouteManager, type StandInPages } from "./utils/route_manager";
+import type { Route } from "./route/route";
+import { lazyPage, RouteManager, type StandInPages } from "./navigator/route_manager";
 import { APP_ROUTES, COURSE_LIST_ROUTE, DEVELOPER_ROUTES, EXACT_ROUTES, ROUTE_PREFIXES } from "./app_routes";
 
 /** Stand-ins that hand back what they were built with. */

@@ -8,7 +8,7 @@ import {
   type AppRouteTable,
   type ExactRoute,
   type PrefixRoute,
-} from "./utils/route_manager";
+} from "./navigator/route_manager";
 
 // The one place that knows every page. A page joins by giving its entry a builder, e.g.
 // `exact("/member_home_page", noArgs, lazyPage(() => import("./member/page/member_home_page"))),`

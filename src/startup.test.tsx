@@ -2,8 +2,8 @@ import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { hostAnswers, installFakeHost } from "./test_support/fake_host";
 import { main } from "./startup";
-import { RouteManager } from "./utils/route_manager";
-import { EnvInfo } from "./utils/env_info";
+import { RouteManager } from "./navigator/route_manager";
+import { EnvInfo } from "./channel/env_info";
 import { KvDimen, UIAdapt, waitForScreenSize } from "./utils/ui_adapt";
 
 async function start(): Promise<HTMLElement> {

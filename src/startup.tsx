@@ -3,9 +3,9 @@ import { createRoot } from "react-dom/client";
 import { MyApp } from "./app";
 import { initChannels } from "./channel/method_channel";
 import { InvitationHomePageModel } from "./invitation/model/invitation_home_page_model";
-import { answerWithin, EnvInfo, STARTUP_QUERY_MS } from "./utils/env_info";
-import { initHttp } from "./utils/http_proxy_setup";
-import { printCaughtError } from "./utils/navigator/navigator";
+import { answerWithin, EnvInfo, STARTUP_QUERY_MS } from "./channel/env_info";
+import { initHttp } from "./channel/http_proxy_setup";
+import { printCaughtError } from "./navigator/navigator";
 import { printError } from "./utils/print_error";
 import { ScreenUtil, UIAdapt } from "./utils/ui_adapt";
 

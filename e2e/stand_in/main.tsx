@@ -2,8 +2,9 @@
 import { createRoot } from "react-dom/client";
 import { initialRouteName } from "../../src/app";
 import { initChannels } from "../../src/channel/method_channel";
-import { Navigator, printCaughtError, useNavigator, useRoute } from "../../src/utils/navigator/navigator";
-import { exact, lazyPage, RouteManager } from "../../src/utils/route_manager";
+import { Navigator, printCaughtError } from "../../src/navigator/navigator";
+import { useNavigator, useRoute } from "../../src/route/route_context";
+import { exact, lazyPage, RouteManager } from "../../src/navigator/route_manager";
 import { APP_ROUTES } from "../../src/app_routes";
 import { AppBar } from "../../src/widget/app_bar";
 import "../../src/app.css";

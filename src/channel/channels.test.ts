@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { installFakeHost, type FakeAnswer } from "../test_support/fake_host";
-import { EnvInfo } from "../utils/env_info";
+import { EnvInfo } from "./env_info";
 import { HttpProxyChannel } from "./http_proxy_channel";
 import { initChannels, unbindChannels } from "./method_channel";
 import { isDrillApp, NativeMethodChannel } from "./native_method_channel";

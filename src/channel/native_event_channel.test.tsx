@@ -2,9 +2,9 @@ import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { hostAnswers, installFakeHost, type FakeHost } from "../test_support/fake_host";
-import { Navigator } from "../utils/navigator/navigator";
-import { pageRoute } from "../utils/navigator/route";
-import { RouteManager } from "../utils/route_manager";
+import { Navigator } from "../navigator/navigator";
+import { pageRoute } from "../route/route";
+import { RouteManager } from "../navigator/route_manager";
 import { NativeEventChannel, useHostEvents } from "./native_event_channel";
 
 let log: MockInstance<typeof console.log>;

@@ -1,5 +1,5 @@
-import { EnvInfo } from "../utils/env_info";
 import { PlatformException } from "./bridge";
+import { HostPresence } from "./host_presence";
 import {
   expectBool,
   expectInt,
@@ -38,11 +38,11 @@ export const NativeMethodChannel = {
     return orWhenNoHandler(
       call("isDebug").then(
         (v) => {
-          EnvInfo.instance.hosted = true;
+          HostPresence.answered = true;
           return expectBool(v, "isDebug");
         },
         (error: unknown) => {
-          if (error instanceof PlatformException) EnvInfo.instance.hosted = true;
+          if (error instanceof PlatformException) HostPresence.answered = true;
           throw error;
         },
       ),

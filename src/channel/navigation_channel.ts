@@ -1,5 +1,5 @@
 import { MicroMarketingWechat } from "../bean/micro_marketing_wechat";
-import { encodeLinkValue } from "../utils/http";
+import { encodeLinkValue } from "./http";
 import { errorText, printError } from "../utils/print_error";
 import { MissingPluginException } from "./bridge";
 import { invoke, NAVIGATION_CHANNEL } from "./method_channel";

@@ -1,4 +1,4 @@
-import { EnvInfo } from "../utils/env_info";
+import { EnvInfo } from "./env_info";
 import { devPassport } from "../utils/settings";
 import { expectInt, expectText, invoke, orWhenNoHandler, USER_CHANNEL } from "./method_channel";
 

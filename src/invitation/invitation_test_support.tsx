@@ -1,8 +1,8 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { Navigator } from "../utils/navigator/navigator";
-import { pageRoute } from "../utils/navigator/route";
-import { exact, RouteManager } from "../utils/route_manager";
+import { Navigator } from "../navigator/navigator";
+import { pageRoute } from "../route/route";
+import { exact, RouteManager } from "../navigator/route_manager";
 import { InvitationHomePageModel } from "./model/invitation_home_page_model";
 import { InvitationModelProvider } from "./model/invitation_model_provider";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { liveLesson } from "../../fixtures/live";
 import { showPage as showFirstPage } from "../test_support/show_page";
-import type { PageBuilder } from "../utils/route_manager";
+import type { PageBuilder } from "../navigator/route_manager";
 import { LiveBean } from "./bean/live_bean";
 
 /** Tests only: shows `page` as the first route; prefixed stand-ins receive the name's query. */

@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Navigator } from "../utils/navigator/navigator";
+import { Navigator } from "../navigator/navigator";
 import { bareNavigator } from "../test_support/bare_navigator";
-import { pageRoute } from "../utils/navigator/route";
+import { pageRoute } from "../route/route";
 import { Preferences } from "../utils/preferences";
 import { HttpProxySettingPage } from "./http_proxy_setting_page";
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { useNavigator } from "../utils/navigator/navigator";
+import { useNavigator } from "../route/route_context";
 import { Preferences } from "../utils/preferences";
-import { RouteManager } from "../utils/route_manager";
+import { RouteManager } from "../navigator/route_manager";
 import { BackButton } from "../widget/back_button";
 import "./http_proxy_setting_page.css";
 

@@ -1,5 +1,5 @@
-import { NavigatorState, type NavigatorObserver } from "../utils/navigator/navigator_state";
-import { pageRoute } from "../utils/navigator/route";
+import { NavigatorState, type NavigatorObserver } from "../route/navigator_state";
+import { pageRoute } from "../route/route";
 
 /** Tests only: a navigator without named routes; an unknown name opens an empty page. */
 export function bareNavigator(observers: NavigatorObserver[] = []): NavigatorState {

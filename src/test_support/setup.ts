@@ -4,8 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { server } from "../../fixtures/node";
 import { resetBridge } from "../channel/bridge";
 import { initChannels } from "../channel/method_channel";
-import { EnvInfo } from "../utils/env_info";
-import { resetHttp } from "../utils/http";
+import { EnvInfo } from "../channel/env_info";
+import { resetHttp } from "../channel/http";
 import { KvDimen, UIAdapt } from "../utils/ui_adapt";
 
 // Waits for what a user sees are generous: the whole suite runs in parallel on a busy machine.

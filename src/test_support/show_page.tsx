@@ -1,8 +1,8 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { Navigator } from "../utils/navigator/navigator";
-import { pageRoute } from "../utils/navigator/route";
-import { exact, prefix, RouteManager, type PageBuilder } from "../utils/route_manager";
+import { Navigator } from "../navigator/navigator";
+import { pageRoute } from "../route/route";
+import { exact, prefix, RouteManager, type PageBuilder } from "../navigator/route_manager";
 
 /**
  * Tests only: shows `page` as the first route. The named stand-ins receive the pushed arguments, or

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { useMaybeNavigator } from "../utils/navigator/navigator";
-import { RouteManager } from "../utils/route_manager";
+import { useMaybeNavigator, usePop } from "../route/route_context";
 import { BackButton } from "./back_button";
 import "./app_bar.css";
 
@@ -23,7 +22,8 @@ export function AppBar({
   background,
 }: AppBarProps) {
   const navigator = useMaybeNavigator();
-  const back = onBack ?? (navigator ? () => RouteManager.pop(navigator) : undefined);
+  const pop = usePop();
+  const back = onBack ?? (navigator ? () => pop(navigator) : undefined);
   return (
     <header
       className={`app-bar${centerTitle ? " app-bar--center" : ""}`}
@@ -58,7 +58,8 @@ export function OverlayAppBar({
   decorativeTitle = false,
 }: OverlayAppBarProps) {
   const navigator = useMaybeNavigator();
-  const back = onBack ?? (navigator ? () => RouteManager.pop(navigator) : undefined);
+  const pop = usePop();
+  const back = onBack ?? (navigator ? () => pop(navigator) : undefined);
   const Title = decorativeTitle ? "div" : "h1";
   return (
     <div

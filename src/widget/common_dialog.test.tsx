@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { Navigator } from "../utils/navigator/navigator";
-import { type NavigatorObserver } from "../utils/navigator/navigator_state";
+import { Navigator } from "../navigator/navigator";
+import { type NavigatorObserver } from "../route/navigator_state";
 import { bareNavigator } from "../test_support/bare_navigator";
-import { pageRoute } from "../utils/navigator/route";
+import { pageRoute } from "../route/route";
 import { CommonDialog } from "./common_dialog";
 
 function setup() {

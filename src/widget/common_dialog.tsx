@@ -1,5 +1,5 @@
-import { useDialogTitleId, useNavigator, useRoute } from "../utils/navigator/navigator";
-import type { NavigatorState } from "../utils/navigator/navigator_state";
+import { useDialogTitleId, useNavigator, useRoute } from "../route/route_context";
+import type { NavigatorState } from "../route/navigator_state";
 import "./common_dialog.css";
 
 export interface CommonDialogProps {

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { argbToCss } from "../utils/color_config";
+import { argbToCss } from "../channel/color_config";
 import { DashedLine, GradientUnderlinedContainer, SemiCircle } from "./decorations";
 
 describe("SemiCircle", () => {

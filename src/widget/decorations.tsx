@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { argbToCss } from "../utils/color_config";
+import { argbToCss } from "../channel/color_config";
 import "./decorations.css";
 
 export type SemiCircleDirection = "top" | "bottom" | "left" | "right";

@@ -1,4 +1,4 @@
-import { japiGet, type QueryValue } from "../../utils/http";
+import { japiGet, type QueryValue } from "../../channel/http";
 import { asList, asMap } from "../../utils/json_fields";
 import { printError } from "../../utils/print_error";
 import { AgentBean } from "../bean/agent_bean";

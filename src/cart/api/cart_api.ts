@@ -1,6 +1,6 @@
 import { BaseRes, DataRes } from "../../bean/base_res";
 import { getPassport } from "../../channel/user_channel";
-import { japiGet } from "../../utils/http";
+import { japiGet } from "../../channel/http";
 import { KvException } from "../../utils/kv_exception";
 import { errorText, kvLog } from "../../utils/print_error";
 import {

@@ -1,4 +1,4 @@
-import { japiGet } from "../../utils/http";
+import { japiGet } from "../../channel/http";
 import { asList, asMap } from "../../utils/json_fields";
 import { CategoryGroupBean } from "../bean/category_group_bean";
 

@@ -1,5 +1,5 @@
 import { asList, asMap, isJsonMap } from "../../utils/json_fields";
-import { japiGet } from "../../utils/http";
+import { japiGet } from "../../channel/http";
 import { printError } from "../../utils/print_error";
 import { AuthorBean } from "../bean/author_bean";
 import { CircleArticleBean } from "../bean/circle_article_bean";

@@ -1,8 +1,8 @@
 import { lazy } from "react";
 import { AppBar } from "../../widget/app_bar";
-import { pageRoute } from "../../utils/navigator/route";
-import { useNavigator } from "../../utils/navigator/navigator";
-import type { NavigatorState } from "../../utils/navigator/navigator_state";
+import { pageRoute } from "../../route/route";
+import { useNavigator } from "../../route/route_context";
+import type { NavigatorState } from "../../route/navigator_state";
 import "./demo_page.css";
 
 const CircleArticlePreviewPage = lazy(() => import("../../circle/page/circle_article_preview_page"));

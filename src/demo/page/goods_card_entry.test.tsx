@@ -1,9 +1,9 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { Navigator } from "../../utils/navigator/navigator";
+import { Navigator } from "../../navigator/navigator";
 import { bareNavigator } from "../../test_support/bare_navigator";
-import { pageRoute } from "../../utils/navigator/route";
+import { pageRoute } from "../../route/route";
 import { showToast } from "../../utils/toast";
 import { GoodsCardEntry } from "./goods_card_entry";
 

@@ -1,6 +1,6 @@
-import { useNavigator } from "../../utils/navigator/navigator";
-import { pageRoute } from "../../utils/navigator/route";
-import { RouteManager } from "../../utils/route_manager";
+import { useNavigator } from "../../route/route_context";
+import { pageRoute } from "../../route/route";
+import { RouteManager } from "../../navigator/route_manager";
 import { AppBar } from "../../widget/app_bar";
 import { GoodsCardExamplePage } from "./goods_card_example_page";
 import "./goods_card_entry.css";

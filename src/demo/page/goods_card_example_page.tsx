@@ -1,6 +1,6 @@
 import { Fragment, useMemo } from "react";
-import { useNavigator } from "../../utils/navigator/navigator";
-import { RouteManager } from "../../utils/route_manager";
+import { useNavigator } from "../../route/route_context";
+import { RouteManager } from "../../navigator/route_manager";
 import { showToast } from "../../utils/toast";
 import { UIAdapt } from "../../utils/ui_adapt";
 import { AppBar } from "../../widget/app_bar";

@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { Navigator } from "../../utils/navigator/navigator";
-import { pageRoute } from "../../utils/navigator/route";
-import { RouteManager } from "../../utils/route_manager";
+import { Navigator } from "../../navigator/navigator";
+import { pageRoute } from "../../route/route";
+import { RouteManager } from "../../navigator/route_manager";
 import { showToast } from "../../utils/toast";
 import { IntegrationMemberGoodsCardEntry } from "./integration_member_goods_card_entry";
 

@@ -1,8 +1,8 @@
 import { Fragment } from "react";
 import type { IntegrationGoodsDetailModel } from "../../integration/model/integration_goods_detail_model";
 import { IntegrationMemberGoodsCardHorizontal } from "../../integration/widget/integration_member_goods_card_horizontal";
-import { useNavigator } from "../../utils/navigator/navigator";
-import { RouteManager } from "../../utils/route_manager";
+import { useNavigator } from "../../route/route_context";
+import { RouteManager } from "../../navigator/route_manager";
 import { showToast } from "../../utils/toast";
 import { UIAdapt } from "../../utils/ui_adapt";
 import { AppBar } from "../../widget/app_bar";

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { argbToCss, ColorConfig } from "../../utils/color_config";
-import { useNavigator, useRoute } from "../../utils/navigator/navigator";
-import { pageRoute } from "../../utils/navigator/route";
-import { RouteManager } from "../../utils/route_manager";
+import { argbToCss, ColorConfig } from "../../channel/color_config";
+import { useNavigator, useRoute } from "../../route/route_context";
+import { pageRoute } from "../../route/route";
+import { RouteManager } from "../../navigator/route_manager";
 import { UIAdapt } from "../../utils/ui_adapt";
 import { AppBar } from "../../widget/app_bar";
 import { CommonDialog } from "../../widget/common_dialog";

@@ -2,7 +2,7 @@ import { DataRes, Status } from "../../bean/base_res";
 import { GoodsGroupBean } from "../../bean/goods_group_bean";
 import { UserIntegration } from "../../bean/user_integration";
 import { getPassport } from "../../channel/user_channel";
-import { httpGet, japiGet, kjapiGet, type HttpReply, type QueryValue } from "../../utils/http";
+import { httpGet, japiGet, kjapiGet, type HttpReply, type QueryValue } from "../../channel/http";
 import { asList, asMap, Fields, recordItem, type JsonMap } from "../../utils/json_fields";
 import { errorText, kvLog, printError } from "../../utils/print_error";
 import { japiHost } from "../../utils/settings";

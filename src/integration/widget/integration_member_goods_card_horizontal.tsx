@@ -1,4 +1,4 @@
-import { argbToCss, ColorConfig } from "../../utils/color_config";
+import { argbToCss, ColorConfig } from "../../channel/color_config";
 import { formatPrice } from "../../utils/format";
 import { COVER_PLACEHOLDER, KvNetworkImage } from "../../widget/kv_network_image";
 import type { IntegrationGoodsDetailModel } from "../model/integration_goods_detail_model";

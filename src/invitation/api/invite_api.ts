@@ -1,6 +1,6 @@
 import { DataRes, Status } from "../../bean/base_res";
 import { UserChannel } from "../../channel/user_channel";
-import { httpGet, japiGet, type HttpReply } from "../../utils/http";
+import { httpGet, japiGet, type HttpReply } from "../../channel/http";
 import { asMap, Fields, recordItem, type JsonMap } from "../../utils/json_fields";
 import { errorText, printError } from "../../utils/print_error";
 import { japiHost } from "../../utils/settings";

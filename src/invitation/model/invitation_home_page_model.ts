@@ -3,6 +3,7 @@ import { kvLog, printError } from "../../utils/print_error";
 import type { CreditGoods } from "../../integration/bean/credit_goods";
 import type { InviteRewardScene } from "../bean/invite_reward";
 import type { InvitationUserCount } from "../bean/invitation_user_count";
+import type { InviteBuyRewardModel, InviteRegisterRewardModel } from "./invite_reward_models";
 
 type Loads = typeof import("./invitation_model_loads");
 
@@ -14,22 +15,6 @@ async function loads(): Promise<Loads | undefined> {
     printError(error, undefined, "invitation model loads failed");
     return undefined;
   }
-}
-
-/** One register reward line: the reward type and its amount as display text. */
-export interface InviteRegisterRewardModel {
-  type: number;
-  text: string;
-}
-
-/** One points good the user can claim when a friend makes a first purchase. */
-export interface InviteBuyRewardModel {
-  rewardId: number;
-  goodsId: number;
-  goodsName: string;
-  cardPic?: string;
-  priceText: string;
-  targetUser: number;
 }
 
 /** The rewards by occasion, as the invitation pages show them. */

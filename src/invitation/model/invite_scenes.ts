@@ -1,6 +1,6 @@
 import { kvGoodsPrice, mostOneFractionDigits } from "../../utils/format";
 import { getRewardCardPic, type InviteReward, type InviteRewardScene } from "../bean/invite_reward";
-import type { InviteBuyRewardModel, InviteRegisterRewardModel } from "./invitation_home_page_model";
+import type { InviteBuyRewardModel, InviteRegisterRewardModel } from "./invite_reward_models";
 
 const COUPON = 3;
 const GOODS = 4;

@@ -1,4 +1,4 @@
-import { japiGet, kjapiGet, type QueryParams } from "../../utils/http";
+import { japiGet, kjapiGet, type QueryParams } from "../../channel/http";
 import { asList, asMap, type JsonRecord } from "../../utils/json_fields";
 import { printError } from "../../utils/print_error";
 import {

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { useBloc } from "../../utils/bloc";
 import { AddedSubjectsBloc } from "./added_subjects_bloc";
-import type { NavigatorState } from "../../utils/navigator/navigator_state";
-import { pageRoute } from "../../utils/navigator/route";
+import type { NavigatorState } from "../../route/navigator_state";
+import { pageRoute } from "../../route/route";
 
 const AddedSubjectsContext = createContext<AddedSubjectsBloc | null>(null);
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeHost, type FakeAnswer } from "../../test_support/fake_host";
-import { Navigator } from "../../utils/navigator/navigator";
+import { Navigator } from "../../navigator/navigator";
 import { bareNavigator } from "../../test_support/bare_navigator";
-import { pageRoute } from "../../utils/navigator/route";
+import { pageRoute } from "../../route/route";
 import { SubjectModel } from "../model/subject_model";
 import { showPlannerSnack } from "../widgets/planner_snack";
 import { AddSubjectLinkPage, AddSubjectRoutePage } from "./add_subject_page";

@@ -1,8 +1,8 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import { NativeMethodChannel } from "../../channel/native_method_channel";
 import { useBloc, useBlocState } from "../../utils/bloc";
-import { useNavigator } from "../../utils/navigator/navigator";
-import { pageRoute } from "../../utils/navigator/route";
+import { useNavigator } from "../../route/route_context";
+import { pageRoute } from "../../route/route";
 import { AppBar } from "../../widget/app_bar";
 import {
   AddedSubjectsBloc,

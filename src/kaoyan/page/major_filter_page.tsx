@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { useNavigator } from "../../utils/navigator/navigator";
+import { useNavigator } from "../../route/route_context";
 import { AppBar } from "../../widget/app_bar";
 import { getMajorTree, getSchoolList } from "../api/planner_api";
 import type { MajorCategoryBean, ProvinceSchoolBean } from "../bean/planner_beans";
@@ -124,6 +124,7 @@ function DegreeTypeTabPage({ degree, bloc }: { degree: DegreeType; bloc: AddedSu
                   directionCode={direction.code}
                   directionName={direction.name}
                   degreeType={degreeValue(degree)}
+                  pushSearch={pushSearchPage}
                 />
               ))
             }
@@ -178,6 +179,7 @@ function SchoolFilterTabContent({ bloc }: { bloc: AddedSubjectsBloc }) {
                   schoolId={u.schoolId}
                   schoolName={u.schoolName}
                   shortName={u.shortName}
+                  pushSearch={pushSearchPage}
                 />
               ))
             }

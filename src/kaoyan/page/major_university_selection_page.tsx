@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { useBlocState } from "../../utils/bloc";
-import { useNavigator } from "../../utils/navigator/navigator";
+import { useNavigator } from "../../route/route_context";
 import { AppBar } from "../../widget/app_bar";
 import { getSchoolsByDirection, toUniversitiesWithSubjects } from "../api/planner_api";
 import type { ProvinceSchoolBean } from "../bean/planner_beans";
@@ -10,8 +10,7 @@ import { markItems, subjectKeys, UniversityWithMajorSubjects } from "../model/pl
 import { showAddSubjectDialog } from "../widgets/add_subject_dialog";
 import { BottomButton, MainColumn, PlannerSpinner, SearchAction, SideColumn } from "../widgets/planner_parts";
 import { UniversityMajorSubjectCard } from "../widgets/subject_rows";
-import { popToAddSubjectPage } from "./planner_nav";
-import { pushSearchPage } from "./search_page";
+import { popToAddSubjectPage, type PushSearchPage } from "./planner_nav";
 import { useAlive } from "../widgets/use_alive";
 import "../widgets/planner.css";
 
@@ -37,6 +36,8 @@ export interface MajorUniversitySelectionProps {
   directionName: string;
   /** 1 academic, 2 professional. */
   degreeType: number;
+  /** Opens the planner search from the bar. */
+  pushSearch: PushSearchPage;
 }
 
 /** The schools that offer one direction, by province, with their subjects. */
@@ -44,6 +45,7 @@ export function MajorUniversitySelectionPage({
   directionCode,
   directionName,
   degreeType,
+  pushSearch,
 }: MajorUniversitySelectionProps) {
   const navigator = useNavigator();
   const bloc = useAddedSubjectsBloc();
@@ -88,7 +90,7 @@ export function MajorUniversitySelectionPage({
         actions={
           <SearchAction
             onTap={() =>
-              void pushSearchPage(navigator, bloc, {
+              void pushSearch(navigator, bloc, {
                 searchType: "schoolByMajor",
                 directionCode,
                 directionName,

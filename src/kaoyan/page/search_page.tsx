@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { useNavigator } from "../../utils/navigator/navigator";
-import type { NavigatorState } from "../../utils/navigator/navigator_state";
-import { RouteManager } from "../../utils/route_manager";
+import { useNavigator } from "../../route/route_context";
+import type { NavigatorState } from "../../route/navigator_state";
+import { RouteManager } from "../../navigator/route_manager";
 import { AppBar } from "../../widget/app_bar";
 import {
   searchMajors,
@@ -17,7 +17,6 @@ import {
   UniversityWithMajorSubjects,
   type MajorSearchResult,
   type SchoolSearchResult,
-  type SearchType,
   type SecondLevelDisciplineWithSubjects,
 } from "../model/planner_models";
 import { showAddSubjectDialog } from "../widgets/add_subject_dialog";
@@ -28,17 +27,9 @@ import { SecondLevelDisciplineItem, UniversityMajorSubjectCard } from "../widget
 import { MajorUniversitySelectionPage } from "./major_university_selection_page";
 import { UniversityMajorSelectionPage } from "./university_major_selection_page";
 import { useAlive } from "../widgets/use_alive";
+import type { SearchPageProps } from "./planner_nav";
+export type { SearchPageProps } from "./planner_nav";
 import "../widgets/planner.css";
-
-export interface SearchPageProps {
-  searchType: SearchType;
-  directionCode?: string;
-  directionName?: string;
-  degreeType?: number;
-  schoolId?: number;
-  schoolName?: string;
-  shortName?: string;
-}
 
 type Result =
   MajorSearchResult | SchoolSearchResult | UniversityWithMajorSubjects | SecondLevelDisciplineWithSubjects;
@@ -186,6 +177,7 @@ export function SearchPage(props: SearchPageProps) {
                 directionCode={m.directionCode}
                 directionName={m.directionName}
                 degreeType={m.degreeType}
+                pushSearch={pushSearchPage}
               />
             ))}
           />
@@ -202,6 +194,7 @@ export function SearchPage(props: SearchPageProps) {
                 schoolId={s.schoolId}
                 schoolName={s.schoolName}
                 shortName={s.shortName}
+                pushSearch={pushSearchPage}
               />
             ))}
           />

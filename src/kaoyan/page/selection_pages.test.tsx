@@ -2,9 +2,9 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator } from "../../utils/navigator/navigator";
+import { Navigator } from "../../navigator/navigator";
 import { bareNavigator } from "../../test_support/bare_navigator";
-import { pageRoute } from "../../utils/navigator/route";
+import { pageRoute } from "../../route/route";
 import { AddedSubjectsBloc, AddSubjectsEvent, subjectsOf } from "../bloc/added_subjects_bloc";
 import { AddedSubjectsScope } from "../bloc/added_subjects_scope";
 import { SubjectModel } from "../model/subject_model";
@@ -13,6 +13,7 @@ import { showPlannerSnack } from "../widgets/planner_snack";
 import { MajorFilterPage } from "./major_filter_page";
 import { MajorUniversitySelectionPage } from "./major_university_selection_page";
 import { UniversityMajorSelectionPage } from "./university_major_selection_page";
+import { pushSearchPage } from "./search_page";
 
 vi.mock("../widgets/planner_snack", () => ({ showPlannerSnack: vi.fn() }));
 
@@ -72,7 +73,12 @@ describe("selection pages", () => {
     const other = new SubjectModel(zjuOwn.id, zjuOwn.name, "byMajor", undefined, "北大", 10001);
     const bloc = new AddedSubjectsBloc([zjuOwn, other]);
     const navigator = open(
-      <MajorUniversitySelectionPage directionCode="081203" directionName="计算机应用技术" degreeType={1} />,
+      <MajorUniversitySelectionPage
+        directionCode="081203"
+        directionName="计算机应用技术"
+        degreeType={1}
+        pushSearch={pushSearchPage}
+      />,
       bloc,
     );
     await waitFor(() => expect(within(card("浙江大学")).getByRole("button").textContent).toBe("已添加(1/3)"));
@@ -104,7 +110,15 @@ describe("selection pages", () => {
 
   it("a school's majors by category; a major without directions says so; adds count at once", async () => {
     const bloc = new AddedSubjectsBloc([]);
-    open(<UniversityMajorSelectionPage schoolId={10335} schoolName="浙江大学" shortName="浙大" />, bloc);
+    open(
+      <UniversityMajorSelectionPage
+        schoolId={10335}
+        schoolName="浙江大学"
+        shortName="浙大"
+        pushSearch={pushSearchPage}
+      />,
+      bloc,
+    );
     await userEvent.click(await screen.findByRole("button", { name: "管理学" }));
     await userEvent.click(screen.getByRole("button", { name: "1201 管理科学与工程" }));
     expect(screen.getByText("暂无二级学科数据")).toBeInTheDocument();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { useNavigator } from "../../utils/navigator/navigator";
+import { useNavigator } from "../../route/route_context";
 import { AppBar } from "../../widget/app_bar";
 import { getChildCategories } from "../api/planner_api";
 import type { CategoryBean } from "../bean/planner_beans";

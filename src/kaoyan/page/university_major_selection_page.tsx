@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { useBlocState } from "../../utils/bloc";
-import { useNavigator } from "../../utils/navigator/navigator";
+import { useNavigator } from "../../route/route_context";
 import { AppBar } from "../../widget/app_bar";
 import { getSchoolMajors, toDirectionsWithSubjects } from "../api/planner_api";
 import type { MajorTreeBean } from "../bean/planner_beans";
@@ -27,8 +27,7 @@ import {
   SideColumn,
 } from "../widgets/planner_parts";
 import { ExpandableFirstLevelDisciplineItem } from "../widgets/subject_rows";
-import { popToAddSubjectPage } from "./planner_nav";
-import { pushSearchPage } from "./search_page";
+import { popToAddSubjectPage, type PushSearchPage } from "./planner_nav";
 import { useAlive } from "../widgets/use_alive";
 import "../widgets/planner.css";
 
@@ -189,7 +188,12 @@ function UniversityDegreeTabPage({
 }
 
 /** One school's majors by degree type and category, with their subjects. */
-export function UniversityMajorSelectionPage({ schoolId, schoolName, shortName }: SchoolProps) {
+export function UniversityMajorSelectionPage({
+  schoolId,
+  schoolName,
+  shortName,
+  pushSearch,
+}: SchoolProps & { pushSearch: PushSearchPage }) {
   const navigator = useNavigator();
   const bloc = useAddedSubjectsBloc();
   const [degree, setDegree] = useState<DegreeType>("academic");
@@ -200,7 +204,7 @@ export function UniversityMajorSelectionPage({ schoolId, schoolName, shortName }
         actions={
           <SearchAction
             onTap={() =>
-              void pushSearchPage(navigator, bloc, {
+              void pushSearch(navigator, bloc, {
                 searchType: "majorBySchool",
                 schoolId,
                 schoolName,

@@ -1,6 +1,6 @@
 import { useState, type PointerEvent } from "react";
-import { useDialogTitleId, useNavigator, useRoute } from "../../utils/navigator/navigator";
-import type { NavigatorState } from "../../utils/navigator/navigator_state";
+import { useDialogTitleId, useNavigator, useRoute } from "../../route/route_context";
+import type { NavigatorState } from "../../route/navigator_state";
 import { AddSubjectsEvent, RemoveSubjectEvent, type AddedSubjectsBloc } from "../bloc/added_subjects_bloc";
 import { AddedSubjectsScope, useMaybeAddedSubjectsBloc } from "../bloc/added_subjects_scope";
 import { subjectItem, type SubjectItem, type UniversityWithMajorSubjects } from "../model/planner_models";

@@ -1,4 +1,4 @@
-import { japiGet } from "../../utils/http";
+import { japiGet } from "../../channel/http";
 import { asList, asMap } from "../../utils/json_fields";
 import { printError } from "../../utils/print_error";
 import { LessonBean } from "../bean/lesson_bean";

@@ -1,5 +1,5 @@
 import { Status } from "../../bean/base_res";
-import { japiGet, japiPost } from "../../utils/http";
+import { japiGet, japiPost } from "../../channel/http";
 import { asList, asMap, isJsonMap } from "../../utils/json_fields";
 import { maskPassports } from "../../utils/passport_mask";
 import { errorText, printError } from "../../utils/print_error";

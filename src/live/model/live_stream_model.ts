@@ -1,4 +1,4 @@
-import { encodeQueryComponent } from "../../utils/http";
+import { encodeQueryComponent } from "../../channel/http";
 import { isOnLiving } from "../../utils/format";
 import type { LiveBean } from "../bean/live_bean";
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { argbToCss, ColorConfig } from "../../utils/color_config";
+import { argbToCss, ColorConfig } from "../../channel/color_config";
 import { PinnedTabsView } from "../../widget/pinned_tabs";
 import { Spinner } from "../../widget/status_view";
 import { TabBar } from "../../widget/tab_bar";

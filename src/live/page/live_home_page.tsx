@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { CategoryRepository } from "../../category/repository/category_repository";
 import { useBloc, useBlocState } from "../../utils/bloc";
-import { useNavigator, useRoute } from "../../utils/navigator/navigator";
+import { useNavigator, useRoute } from "../../route/route_context";
 import { AppBar } from "../../widget/app_bar";
 import { StatusEmpty, StatusError, StatusLoading } from "../../widget/status_view";
 import {

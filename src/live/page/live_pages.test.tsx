@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
 import { NativeEventChannel } from "../../channel/native_event_channel";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
-import { RouteManager } from "../../utils/route_manager";
+import { RouteManager } from "../../navigator/route_manager";
 import { LiveStreamModel, PlaybackModel } from "../model/live_stream_model";
 import { lessonBean, showPage } from "../test_kit";
 import { livePlayerFactory } from "../widget/live_video_player";

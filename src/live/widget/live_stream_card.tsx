@@ -1,10 +1,10 @@
 import { useRef, useState } from "react";
 import { UserChannel } from "../../channel/user_channel";
 import { login, NavigationChannel } from "../../channel/navigation_channel";
-import { EnvInfo } from "../../utils/env_info";
+import { EnvInfo } from "../../channel/env_info";
 import { formatCount } from "../../utils/format";
 import { HighlightedText } from "../../utils/highlighted_text";
-import { useMaybeNavigator } from "../../utils/navigator/navigator";
+import { useMaybeNavigator } from "../../route/route_context";
 import { errorText, printError } from "../../utils/print_error";
 import { KvNetworkImage, COVER_PLACEHOLDER } from "../../widget/kv_network_image";
 import { Spinner } from "../../widget/status_view";

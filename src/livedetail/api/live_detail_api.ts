@@ -1,5 +1,5 @@
 import { LiveBean } from "../../live/bean/live_bean";
-import { japiGet, kjapiGet, parse } from "../../utils/http";
+import { japiGet, kjapiGet, parse } from "../../channel/http";
 import { asMap, isJsonMap } from "../../utils/json_fields";
 import { kjapiHost } from "../../utils/settings";
 import { getUrlContent } from "../../utils/url_content";

@@ -6,7 +6,7 @@ import { server } from "../../../fixtures/node";
 import { NativeEventChannel } from "../../channel/native_event_channel";
 import { showPage } from "../../live/test_kit";
 import { hostAnswers, installFakeHost, type FakeAnswers, type FakeHost } from "../../test_support/fake_host";
-import { RouteManager } from "../../utils/route_manager";
+import { RouteManager } from "../../navigator/route_manager";
 import { posterCapture, shareTypeOf } from "../widget/live_detail_poster_page";
 import { LumiLiveDetailPage, readLessonEvent } from "./lumi_live_detail_page";
 import { quietConsole } from "../../test_support/test_hooks";

@@ -3,7 +3,7 @@ import { AgentApi } from "../../agent/api/agent_api";
 import { AgentModel } from "../../agent/model/agent_model";
 import { CourseApi } from "../../mall/api/course_api";
 import { CourseModel } from "../../mall/model/course_model";
-import { japiGet, type QueryValue } from "../../utils/http";
+import { japiGet, type QueryValue } from "../../channel/http";
 import { asList, asMap, asText } from "../../utils/json_fields";
 import { Preferences } from "../../utils/preferences";
 import { errorText, printError } from "../../utils/print_error";

@@ -1,7 +1,7 @@
 import { lazy, useEffect, useMemo, useRef, useState } from "react";
-import { argbToCss, ColorConfig } from "../../utils/color_config";
-import { useNavigator } from "../../utils/navigator/navigator";
-import { pageRoute } from "../../utils/navigator/route";
+import { argbToCss, ColorConfig } from "../../channel/color_config";
+import { useNavigator } from "../../route/route_context";
+import { pageRoute } from "../../route/route";
 import { printError } from "../../utils/print_error";
 import { CommonDialog } from "../../widget/common_dialog";
 import { PinnedTabsView } from "../../widget/pinned_tabs";

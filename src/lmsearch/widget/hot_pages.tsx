@@ -4,7 +4,7 @@ import { AgentModel, getAgentDetailUrl } from "../../agent/model/agent_model";
 import { RankingAgentCard } from "../../agent/widget/agent_card";
 import { getCourseDetailUrl, type CourseModel } from "../../mall/model/course_model";
 import { RankingCourseCard } from "../../ranking/widget/ranking_course_card";
-import { useMaybeNavigator } from "../../utils/navigator/navigator";
+import { useMaybeNavigator } from "../../route/route_context";
 import { printError } from "../../utils/print_error";
 import { StatusEmpty, StatusError, StatusLoading } from "../../widget/status_view";
 import { SearchAPI } from "../api/search_api";

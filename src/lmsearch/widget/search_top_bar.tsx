@@ -1,5 +1,5 @@
-import { useMaybeNavigator } from "../../utils/navigator/navigator";
-import { RouteManager } from "../../utils/route_manager";
+import { useMaybeNavigator } from "../../route/route_context";
+import { RouteManager } from "../../navigator/route_manager";
 import { BackButton } from "../../widget/back_button";
 import { SearchInputBar } from "./search_input_bar";
 import "./search_top_bar.css";

@@ -11,7 +11,7 @@ import {
   type FakeHost,
   lumiRedirectAnswers,
 } from "../../test_support/fake_host";
-import { EnvInfo } from "../../utils/env_info";
+import { EnvInfo } from "../../channel/env_info";
 import { SearchResultPage } from "./search_result_page";
 import { quietConsole } from "../../test_support/test_hooks";
 

@@ -1,5 +1,5 @@
 import { GoodsGroupBean } from "../../bean/goods_group_bean";
-import { japiGet, type QueryValue } from "../../utils/http";
+import { japiGet, type QueryValue } from "../../channel/http";
 import { asList, asMap } from "../../utils/json_fields";
 import { errorText, printError } from "../../utils/print_error";
 

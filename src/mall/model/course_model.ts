@@ -1,5 +1,5 @@
 import type { GoodsGroupBean } from "../../bean/goods_group_bean";
-import { GoodsGroupBeanUtils } from "../../utils/goods_price";
+import { GoodsGroupBeanUtils } from "../../bean/goods_price";
 import { kvGoodsPrice } from "../../utils/format";
 import { VipUtils } from "../../vip/category/model/vip_utils";
 

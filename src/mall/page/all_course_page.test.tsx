@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { catalogueFailures } from "../../../fixtures/catalogue";
 import { server } from "../../../fixtures/node";
 import { hostAnswers, installFakeHost } from "../../test_support/fake_host";
-import { RouteManager } from "../../utils/route_manager";
+import { RouteManager } from "../../navigator/route_manager";
 import { showPage } from "../../test_support/show_page";
 import { AllCoursePage, tabOffset, type AllCoursePageProps } from "./all_course_page";
 import { quietConsole } from "../../test_support/test_hooks";

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "../../utils/bloc";
-import { useNavigator } from "../../utils/navigator/navigator";
-import { RouteManager } from "../../utils/route_manager";
+import { useNavigator } from "../../route/route_context";
+import { RouteManager } from "../../navigator/route_manager";
 import { BackButton } from "../../widget/back_button";
 import { StatusView } from "../../widget/status_view";
 import { VIPCourseListPage } from "../../vip/category/page/vip_course_list_page";

@@ -5,7 +5,7 @@ import { catalogueFailures } from "../../../fixtures/catalogue";
 import { server } from "../../../fixtures/node";
 import { hostAnswers, installFakeHost } from "../../test_support/fake_host";
 import { quietConsole, recordRequestUrls } from "../../test_support/test_hooks";
-import { RouteManager } from "../../utils/route_manager";
+import { RouteManager } from "../../navigator/route_manager";
 import { showPage } from "../../test_support/show_page";
 import { CourseListPage } from "./course_list_page";
 

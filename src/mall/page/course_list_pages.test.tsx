@@ -10,7 +10,7 @@ import {
   showFooter,
 } from "../../test_support/fake_intersection_observer";
 import { pullDown } from "../../test_support/pull_down";
-import { RouteManager } from "../../utils/route_manager";
+import { RouteManager } from "../../navigator/route_manager";
 import { showPage } from "../../test_support/show_page";
 import CategoryCoursePage from "./category_course_page";
 import ExamCourseListPage from "./exam_course_list_page";

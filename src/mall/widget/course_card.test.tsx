@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GoodsGroupBean } from "../../bean/goods_group_bean";
 import { installFakeHost } from "../../test_support/fake_host";
-import { RouteManager } from "../../utils/route_manager";
+import { RouteManager } from "../../navigator/route_manager";
 import { CourseModel } from "../model/course_model";
 import { showPage } from "../../test_support/show_page";
 import { CourseCard } from "./course_card";

@@ -2,7 +2,7 @@ import type { MouseEvent } from "react";
 import { NavigationChannel } from "../../channel/navigation_channel";
 import { formatCount } from "../../utils/format";
 import { HighlightedText } from "../../utils/highlighted_text";
-import { useMaybeNavigator } from "../../utils/navigator/navigator";
+import { useMaybeNavigator } from "../../route/route_context";
 import { printError } from "../../utils/print_error";
 import { COVER_PLACEHOLDER, KvNetworkImage } from "../../widget/kv_network_image";
 import { VipCategoryBadge } from "../../vip/category/widget/vip_category_badge";

@@ -1,7 +1,7 @@
 import { GoodsGroupBean } from "../../bean/goods_group_bean";
 import { MemberLevelBean, UserMemberLevelBean } from "../../bean/user_member_level_bean";
 import { QrEntranceBean } from "../../bean/micro_marketing_wechat";
-import { adminapiGet, japiGet, type HttpReply, type QueryParams } from "../../utils/http";
+import { adminapiGet, japiGet, type HttpReply, type QueryParams } from "../../channel/http";
 import { asList, asMap, type JsonMap } from "../../utils/json_fields";
 import { printError } from "../../utils/print_error";
 import {

@@ -5,7 +5,7 @@ import type {
   PrivilegeType,
   UserMemberLevelBean,
 } from "../../bean/user_member_level_bean";
-import { argbToCss } from "../../utils/color_config";
+import { argbToCss } from "../../channel/color_config";
 import type { MemberGiftPartsGoodsBean } from "../bean/member_beans";
 
 /** The five tiers: asset word, short name and the threshold used without a level table. */

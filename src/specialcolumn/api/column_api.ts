@@ -1,4 +1,4 @@
-import { japiGet } from "../../utils/http";
+import { japiGet } from "../../channel/http";
 import { asMap } from "../../utils/json_fields";
 import { errorText } from "../../utils/print_error";
 import { SpecialColumnBean } from "../bean/column_bean";

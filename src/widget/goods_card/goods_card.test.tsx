@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { goodsGroupListFixture } from "../../../fixtures/goods";
 import { GoodsGroupBean } from "../../bean/goods_group_bean";
-import { GoodsGroupBeanUtils } from "../../utils/goods_price";
+import { GoodsGroupBeanUtils } from "../../bean/goods_price";
 import { GoodsCardModel, GoodsCardModelError } from "./goods_card_model";
 import { GoodsCardView } from "./goods_card_view";
 

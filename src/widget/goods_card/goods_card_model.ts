@@ -1,5 +1,5 @@
 import type { GoodsGroupBean } from "../../bean/goods_group_bean";
-import { GoodsGroupBeanUtils } from "../../utils/goods_price";
+import { GoodsGroupBeanUtils } from "../../bean/goods_price";
 
 /** The ready-made texts and flags of one goods card. */
 export class GoodsCardModel {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
-import { useNavigator } from "../../../utils/navigator/navigator";
-import { RouteManager } from "../../../utils/route_manager";
+import { useNavigator } from "../../../route/route_context";
+import { RouteManager } from "../../../navigator/route_manager";
 import { UIAdapt } from "../../../utils/ui_adapt";
 import { useRefreshController } from "../../../widget/refresh_controller";
 import { RefreshList } from "../../../widget/refresh_list";

@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import { argbToCss, ColorConfig } from "../../../utils/color_config";
+import { argbToCss, ColorConfig } from "../../../channel/color_config";
 import { UIAdapt } from "../../../utils/ui_adapt";
 import { AppBar } from "../../../widget/app_bar";
 import { TabBar } from "../../../widget/tab_bar";

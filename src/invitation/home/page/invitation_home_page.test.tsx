@@ -12,7 +12,7 @@ import { JAPI } from "../../../../fixtures/hosts";
 import { server } from "../../../../fixtures/node";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
 import { NativeEventChannel } from "../../../channel/native_event_channel";
-import { RouteManager } from "../../../utils/route_manager";
+import { RouteManager } from "../../../navigator/route_manager";
 import { renderInvitationPage } from "../../invitation_test_support";
 import { InvitationHomePage } from "./invitation_home_page";
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type UIEvent } from "react";
 import { useHostEvents } from "../../../channel/native_event_channel";
-import { initHttp } from "../../../utils/http";
-import { useNavigator } from "../../../utils/navigator/navigator";
-import { RouteManager } from "../../../utils/route_manager";
+import { initHttp } from "../../../channel/http";
+import { useNavigator } from "../../../route/route_context";
+import { RouteManager } from "../../../navigator/route_manager";
 import { useTapOrDoubleTap } from "../../../utils/tap_or_double_tap";
 import { UIAdapt } from "../../../utils/ui_adapt";
 import { BackButton } from "../../../widget/back_button";

@@ -1,4 +1,4 @@
-import { EnvInfo } from "../../../utils/env_info";
+import { EnvInfo } from "../../../channel/env_info";
 import { StatusViews } from "../../../widget/status_view";
 import { IntegrationGoodsGrid } from "../../../integration/widget/integration_goods_grid";
 import { useInvitationHomePageModel } from "../../model/invitation_model_provider";

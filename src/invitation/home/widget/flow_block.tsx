@@ -1,5 +1,5 @@
-import { useNavigator } from "../../../utils/navigator/navigator";
-import { RouteManager } from "../../../utils/route_manager";
+import { useNavigator } from "../../../route/route_context";
+import { RouteManager } from "../../../navigator/route_manager";
 import "./flow_block.css";
 import { InvitationCountView } from "./invitation_count_view";
 import { showInvitedDataDialog } from "./invited_data_dialog";

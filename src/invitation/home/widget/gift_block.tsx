@@ -1,13 +1,11 @@
 import { NavigationChannel } from "../../../channel/navigation_channel";
 import "./gift_block.css";
 import { mostOneFractionDigits } from "../../../utils/format";
-import { useNavigator } from "../../../utils/navigator/navigator";
+import { useNavigator } from "../../../route/route_context";
 import { printError } from "../../../utils/print_error";
-import { RouteManager } from "../../../utils/route_manager";
-import type {
-  InvitationHomePageModel,
-  InviteRegisterRewardModel,
-} from "../../model/invitation_home_page_model";
+import { RouteManager } from "../../../navigator/route_manager";
+import type { InvitationHomePageModel } from "../../model/invitation_home_page_model";
+import type { InviteRegisterRewardModel } from "../../model/invite_reward_models";
 import { useInvitationHomePageModel } from "../../model/invitation_model_provider";
 
 const IMG = "assets/images/invitation";

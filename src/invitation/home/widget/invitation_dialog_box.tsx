@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useDialogTitleId, useNavigator, useRoute } from "../../../utils/navigator/navigator";
-import type { NavigatorState } from "../../../utils/navigator/navigator_state";
+import { useDialogTitleId, useNavigator, useRoute } from "../../../route/route_context";
+import type { NavigatorState } from "../../../route/navigator_state";
 import "./invitation_dialog.css";
 
 const CLOSE_ICON = "assets/images/invitation/invitation_ic_close.png";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { NavigatorState } from "../../../utils/navigator/navigator_state";
+import type { NavigatorState } from "../../../route/navigator_state";
 import { StatusViews } from "../../../widget/status_view";
 import { getInviteInfo, type InviteInfoRes } from "../../api/invite_api";
 import { InvitationDialogBox, InvitationDialogTitle, showInvitationDialog } from "./invitation_dialog_box";

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type UIEvent } from "react";
-import type { NavigatorState } from "../../../utils/navigator/navigator_state";
+import type { NavigatorState } from "../../../route/navigator_state";
 import { StatusEmpty, StatusViews } from "../../../widget/status_view";
 import { TabBar } from "../../../widget/tab_bar";
 import { CustomTabIndicator } from "../../../widget/tab_indicator";

@@ -7,7 +7,7 @@ import { JAPI } from "../../../../fixtures/hosts";
 import { server } from "../../../../fixtures/node";
 import { NativeEventChannel } from "../../../channel/native_event_channel";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
-import { RouteManager } from "../../../utils/route_manager";
+import { RouteManager } from "../../../navigator/route_manager";
 import { renderInvitationPage } from "../../invitation_test_support";
 import { InvitationHomePageModel } from "../../model/invitation_home_page_model";
 import { InviteRewardReceiveDetailPage } from "./invite_reward_receive_detail_page";

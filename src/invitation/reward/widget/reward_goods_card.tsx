@@ -2,7 +2,7 @@ import { NavigationChannel } from "../../../channel/navigation_channel";
 import { MemberTag } from "../../../integration/widget/member_tag";
 import { printError } from "../../../utils/print_error";
 import { COVER_PLACEHOLDER, KvNetworkImage } from "../../../widget/kv_network_image";
-import type { InviteBuyRewardModel } from "../../model/invitation_home_page_model";
+import type { InviteBuyRewardModel } from "../../model/invite_reward_models";
 
 /** Opens the reward's points good in the host, where it is claimed. */
 export function openRewardGoods(reward: InviteBuyRewardModel): void {

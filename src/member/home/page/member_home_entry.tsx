@@ -1,6 +1,6 @@
 import { lazy } from "react";
-import { useNavigator } from "../../../utils/navigator/navigator";
-import { pageRoute } from "../../../utils/navigator/route";
+import { useNavigator } from "../../../route/route_context";
+import { pageRoute } from "../../../route/route";
 import { AppBar } from "../../../widget/app_bar";
 import "./member_home_page.css";
 

@@ -1,4 +1,4 @@
-import { argbToCss } from "../../../utils/color_config";
+import { argbToCss } from "../../../channel/color_config";
 import { MemberLevelColors, robotImage, withOpacity } from "../../model/member_levels";
 import { openMemberRules } from "../../model/member_links";
 import { FallbackImage, MemberSymbol } from "../../widget/member_symbols";

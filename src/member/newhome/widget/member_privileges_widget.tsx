@@ -1,4 +1,4 @@
-import { argbToCss } from "../../../utils/color_config";
+import { argbToCss } from "../../../channel/color_config";
 import {
   MemberLevelColors,
   TIERS,

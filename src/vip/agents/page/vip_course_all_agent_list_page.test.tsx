@@ -11,7 +11,7 @@ import {
   sentLinks,
 } from "../../../test_support/fake_host";
 import { quietConsole } from "../../../test_support/test_hooks";
-import { RouteManager } from "../../../utils/route_manager";
+import { RouteManager } from "../../../navigator/route_manager";
 import { showPage } from "../../../test_support/show_page";
 import { VipCourseAllAgentListPage } from "./vip_course_all_agent_list_page";
 

@@ -1,4 +1,4 @@
-import { japiGet } from "../../../utils/http";
+import { japiGet } from "../../../channel/http";
 import { errorText } from "../../../utils/print_error";
 import { maskPassports } from "../../../utils/passport_mask";
 import { VipCategoryResponseBean } from "../bean/vip_category_response_bean";

@@ -6,7 +6,7 @@ import { server } from "../../../../fixtures/node";
 import { showPage } from "../../../test_support/show_page";
 import { hostAnswers, installFakeHost } from "../../../test_support/fake_host";
 import { quietConsole, recordRequestUrls } from "../../../test_support/test_hooks";
-import { RouteManager } from "../../../utils/route_manager";
+import { RouteManager } from "../../../navigator/route_manager";
 import { ProductVipCategoryModel } from "../bean/vip_category_response_bean";
 import { VIPCourseListPage } from "./vip_course_list_page";
 

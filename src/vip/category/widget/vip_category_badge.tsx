@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { argbToCss, parseHexColor } from "../../../utils/color_config";
+import { argbToCss, parseHexColor } from "../../../channel/color_config";
 import { KvNetworkImage, type Length } from "../../../widget/kv_network_image";
 import "./vip_category_badge.css";
 

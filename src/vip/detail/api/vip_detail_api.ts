@@ -1,5 +1,5 @@
 import { AgentBean } from "../../../agent/bean/agent_bean";
-import { japiGet, type QueryParams } from "../../../utils/http";
+import { japiGet, type QueryParams } from "../../../channel/http";
 import { asList, asMap, isJsonMap, JsonFormatError, type JsonMap } from "../../../utils/json_fields";
 import { errorText, printError } from "../../../utils/print_error";
 import {

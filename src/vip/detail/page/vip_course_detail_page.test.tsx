@@ -11,7 +11,7 @@ import {
   type FakeHost,
   sentLinks,
 } from "../../../test_support/fake_host";
-import { RouteManager } from "../../../utils/route_manager";
+import { RouteManager } from "../../../navigator/route_manager";
 import { showPage } from "../../../test_support/show_page";
 import { HEADER_MALL, HEADER_STUDY, VIPCourseDetailPage } from "./vip_course_detail_page";
 import { quietConsole } from "../../../test_support/test_hooks";

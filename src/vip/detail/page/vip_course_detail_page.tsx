@@ -1,9 +1,9 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { getPassport } from "../../../channel/user_channel";
 import { useLatestRun } from "../../../utils/latest_run";
-import { useMaybeNavigator } from "../../../utils/navigator/navigator";
+import { useMaybeNavigator } from "../../../route/route_context";
 import { errorText } from "../../../utils/print_error";
-import { RouteManager } from "../../../utils/route_manager";
+import { RouteManager } from "../../../navigator/route_manager";
 import { BackButton } from "../../../widget/back_button";
 import { StatusError, StatusLoading } from "../../../widget/status_view";
 import { VipCourseExpiredPage } from "../../expired/page/vip_course_expired_page";

@@ -1,9 +1,9 @@
 import { useRef, type ReactNode } from "react";
 import { NavigationChannel } from "../../../channel/navigation_channel";
 import { AgentCardGroup } from "../../../agent/widget/agent_card_group";
-import { useNavigator } from "../../../utils/navigator/navigator";
-import { pageRoute } from "../../../utils/navigator/route";
-import { lazyPage } from "../../../utils/route_manager";
+import { useNavigator } from "../../../route/route_context";
+import { pageRoute } from "../../../route/route";
+import { lazyPage } from "../../../navigator/route_manager";
 import { RefreshList } from "../../../widget/refresh_list";
 import { StatusError, StatusLoading } from "../../../widget/status_view";
 import type { VipCourseAllAgentListPageProps } from "../../agents/page/vip_course_all_agent_list_page";

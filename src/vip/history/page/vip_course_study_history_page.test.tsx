@@ -6,7 +6,7 @@ import { NEW_MEMBER_PASSPORT, vipStudyFailures } from "../../../../fixtures/vip"
 import { showPage } from "../../../test_support/show_page";
 import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_support/fake_host";
 import { quietConsole, recordRequestUrls } from "../../../test_support/test_hooks";
-import { RouteManager } from "../../../utils/route_manager";
+import { RouteManager } from "../../../navigator/route_manager";
 import {
   FakeObserver,
   installFakeIntersectionObserver,

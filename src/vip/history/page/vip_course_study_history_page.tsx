@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { getPassport, UserChannel } from "../../../channel/user_channel";
-import { useNavigator } from "../../../utils/navigator/navigator";
+import { useNavigator } from "../../../route/route_context";
 import { errorText, kvLog } from "../../../utils/print_error";
-import { RouteManager } from "../../../utils/route_manager";
+import { RouteManager } from "../../../navigator/route_manager";
 import { BackButton } from "../../../widget/back_button";
 import { useRefreshController } from "../../../widget/refresh_controller";
 import { RefreshList } from "../../../widget/refresh_list";

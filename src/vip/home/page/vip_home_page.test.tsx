@@ -11,8 +11,8 @@ import {
   sentLinks,
 } from "../../../test_support/fake_host";
 import { quietConsole } from "../../../test_support/test_hooks";
-import { EnvInfo } from "../../../utils/env_info";
-import { RouteManager } from "../../../utils/route_manager";
+import { EnvInfo } from "../../../channel/env_info";
+import { RouteManager } from "../../../navigator/route_manager";
 import { showPage } from "../../../test_support/show_page";
 import { VipHomePage } from "./vip_home_page";
 

@@ -1,5 +1,5 @@
-import { useNavigator } from "../../../utils/navigator/navigator";
-import type { NavigatorState } from "../../../utils/navigator/navigator_state";
+import { useNavigator } from "../../../route/route_context";
+import type { NavigatorState } from "../../../route/navigator_state";
 import type { CategoryModel, VipCategoryGroupModel } from "../../detail/model/vip_detail_model";
 
 export const ALL_COURSE_ROUTE = "/course_list_page";

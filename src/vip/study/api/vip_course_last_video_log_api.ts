@@ -1,5 +1,5 @@
 import { getPassport } from "../../../channel/user_channel";
-import { japiGet } from "../../../utils/http";
+import { japiGet } from "../../../channel/http";
 import { printError } from "../../../utils/print_error";
 import { isSuccessReply, refusalMessage } from "../bean/status_record";
 import { VipCourseLastVideoLogResponseBean } from "../bean/vip_course_last_video_log_bean";

@@ -1,4 +1,4 @@
-import { japiGet } from "../../../utils/http";
+import { japiGet } from "../../../channel/http";
 import { errorText, kvLog, printError } from "../../../utils/print_error";
 import { isSuccessReply, refusalMessage } from "../bean/status_record";
 import { StudyGoodsTeacherResponseBean, VipStudyGoodsListResponseBean } from "../bean/vip_study_goods_bean";

@@ -1,5 +1,5 @@
 import { AgentBean } from "../../../agent/bean/agent_bean";
-import { japiGet } from "../../../utils/http";
+import { japiGet } from "../../../channel/http";
 import { asList, asMap } from "../../../utils/json_fields";
 import { printError } from "../../../utils/print_error";
 import { UserProductVipStateInfoBean } from "../bean/user_product_vip_state_info_bean";

@@ -1,6 +1,6 @@
 import { NavigationChannel } from "../../../channel/navigation_channel";
-import { encodeLinkValue } from "../../../utils/http";
-import type { NavigatorState } from "../../../utils/navigator/navigator_state";
+import { encodeLinkValue } from "../../../channel/http";
+import type { NavigatorState } from "../../../route/navigator_state";
 import { errorText, kvLog, printError } from "../../../utils/print_error";
 import { showToast } from "../../../utils/toast";
 import { showCourseExpiredDialog } from "../widget/vip_course_expired_dialog";

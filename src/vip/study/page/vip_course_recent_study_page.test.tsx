@@ -8,7 +8,7 @@ import { hostAnswers, installFakeHost, type FakeHost } from "../../../test_suppo
 import { installFakeIntersectionObserver } from "../../../test_support/fake_intersection_observer";
 import { pullDown } from "../../../test_support/pull_down";
 import { showToast } from "../../../utils/toast";
-import { RouteManager } from "../../../utils/route_manager";
+import { RouteManager } from "../../../navigator/route_manager";
 import { until } from "../study_test_kit";
 import { VipCourseRecentStudyPage } from "./vip_course_recent_study_page";
 import { quietConsole } from "../../../test_support/test_hooks";

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { NativeMethodChannel } from "../../../channel/native_method_channel";
 import { getPassport, UserChannel } from "../../../channel/user_channel";
-import { EnvInfo } from "../../../utils/env_info";
-import { useNavigator } from "../../../utils/navigator/navigator";
-import { pageRoute } from "../../../utils/navigator/route";
+import { EnvInfo } from "../../../channel/env_info";
+import { useNavigator } from "../../../route/route_context";
+import { pageRoute } from "../../../route/route";
 import { errorText, kvLog } from "../../../utils/print_error";
-import { lazyPage } from "../../../utils/route_manager";
+import { lazyPage } from "../../../navigator/route_manager";
 import { showToast } from "../../../utils/toast";
 import { useRefreshController } from "../../../widget/refresh_controller";
 import { RefreshList } from "../../../widget/refresh_list";

@@ -10,7 +10,7 @@ import {
   installFakeIntersectionObserver,
 } from "../../../test_support/fake_intersection_observer";
 import { pullDown } from "../../../test_support/pull_down";
-import { RouteManager } from "../../../utils/route_manager";
+import { RouteManager } from "../../../navigator/route_manager";
 import { VipStudyApi } from "../api/vip_study_api";
 import { footerStatus, headerStatus, until } from "../study_test_kit";
 import { VipCourseAgentListPage } from "./vip_course_agent_list_page";

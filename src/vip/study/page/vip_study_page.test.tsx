@@ -9,7 +9,7 @@ import {
   sentLinks,
 } from "../../../test_support/fake_host";
 import { installFakeIntersectionObserver } from "../../../test_support/fake_intersection_observer";
-import { RouteManager } from "../../../utils/route_manager";
+import { RouteManager } from "../../../navigator/route_manager";
 import type { UserClassificationSimpleVipDto } from "../../detail/bean/vip_detail_bean";
 import { vipEndTimeText } from "../model/vip_study_model";
 import { VipStudyPage } from "./vip_study_page";

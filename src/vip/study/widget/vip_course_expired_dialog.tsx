@@ -1,5 +1,5 @@
-import { useDialogTitleId, useNavigator, useRoute } from "../../../utils/navigator/navigator";
-import type { NavigatorState } from "../../../utils/navigator/navigator_state";
+import { useDialogTitleId, useNavigator, useRoute } from "../../../route/route_context";
+import type { NavigatorState } from "../../../route/navigator_state";
 import "../../../widget/common_dialog.css";
 
 /** The alert shown for a goods past its end: one "确定" that closes it. */

@@ -1,4 +1,4 @@
-import { argbToCss, ColorConfig } from "../../../utils/color_config";
+import { argbToCss, ColorConfig } from "../../../channel/color_config";
 import { EMPTY_IMAGE } from "../../../widget/status_view";
 import "./vip_course_recent_study_empty_widget.css";
 

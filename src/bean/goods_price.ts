@@ -1,4 +1,4 @@
-import { effectiveMinPrice, type GoodsGroupBean } from "../bean/goods_group_bean";
+import { effectiveMinPrice, type GoodsGroupBean } from "./goods_group_bean";
 
 /** Integer digits when whole, else the shortest decimal text that reads back as the same number. */
 export function priceText(value: number): string {

@@ -2,11 +2,12 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { hostAnswers, installFakeHost, type FakeHost } from "../../test_support/fake_host";
-import { AppBar } from "../../widget/app_bar";
-import { lazyPage, RouteManager } from "../route_manager";
-import { Navigator, useDialogTitleId, useIsTopRoute, useNavigator, useRoute } from "./navigator";
-import { pageRoute, type Route } from "./route";
+import { hostAnswers, installFakeHost, type FakeHost } from "../test_support/fake_host";
+import { AppBar } from "../widget/app_bar";
+import { lazyPage, RouteManager } from "./route_manager";
+import { Navigator } from "./navigator";
+import { useDialogTitleId, useIsTopRoute, useNavigator, useRoute } from "../route/route_context";
+import { pageRoute, type Route } from "../route/route";
 
 const NATIVE = "com.kavo.bridge/native_method";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { hostAnswers, installFakeHost } from "../test_support/fake_host";
-import { pageRoute, Route } from "./navigator/route";
+import { pageRoute, Route } from "../route/route";
 import { RouteObserverHelper } from "./route_observer_helper";
 
 const NATIVE = "com.kavo.bridge/native_method";

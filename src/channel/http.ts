@@ -1,6 +1,6 @@
 import { EnvInfo } from "./env_info";
-import { maskPassports } from "./passport_mask";
-import { adminapiHost, japiHost, kjapiHost } from "./settings";
+import { maskPassports } from "../utils/passport_mask";
+import { adminapiHost, japiHost, kjapiHost } from "../utils/settings";
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue> | Map<string, QueryValue>;

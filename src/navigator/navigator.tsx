@@ -1,10 +1,8 @@
 import {
   Component,
-  createContext,
   memo,
   startTransition,
   Suspense,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -14,51 +12,14 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from "react";
-import { getBridge } from "../../channel/bridge";
-import { StatusError, StatusLoading } from "../../widget/status_view";
-import { printError } from "../print_error";
-import type { NavigatorState } from "./navigator_state";
-import type { Route } from "./route";
+import { getBridge } from "../channel/bridge";
+import { StatusError, StatusLoading } from "../widget/status_view";
+import { printError } from "../utils/print_error";
+import type { NavigatorState } from "../route/navigator_state";
+import { NavigatorContext, PopContext, RouteContext, ShownStackContext } from "../route/route_context";
+import { RouteManager } from "./route_manager";
+import type { Route } from "../route/route";
 import "./navigator.css";
-
-const NavigatorContext = createContext<NavigatorState | null>(null);
-const RouteContext = createContext<Route | null>(null);
-/** The stack as the navigator last rendered it. */
-const ShownStackContext = createContext<readonly Route[]>([]);
-
-/** The navigator the calling view lies in. */
-export function useNavigator(): NavigatorState {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error("useNavigator outside a Navigator");
-  return navigator;
-}
-
-/** The navigator the calling view lies in, or null outside one. */
-export function useMaybeNavigator(): NavigatorState | null {
-  return useContext(NavigatorContext);
-}
-
-/** The route the calling view was built for. */
-export function useRoute(): Route {
-  const route = useContext(RouteContext);
-  if (!route) throw new Error("useRoute outside a route");
-  return route;
-}
-
-/**
- * The id for the calling dialog's or sheet's title element: the title then names the dialog
- * (unless it was shown with a `label`).
- */
-export function useDialogTitleId(): string {
-  return useRoute().dialogTitleId;
-}
-
-/** Whether the calling view's route is the top route (a page below a dialog is not). */
-export function useIsTopRoute(): boolean {
-  const route = useRoute();
-  const routes = useContext(ShownStackContext);
-  return routes[routes.length - 1] === route;
-}
 
 /** Whether route transitions play: off where the user asked for reduced motion (or no media queries). */
 function motionAllowed(): boolean {
@@ -262,23 +223,25 @@ export function Navigator({
   layers.sort((a, b) => a.index - b.index || Number(b.leaving) - Number(a.leaving));
   return (
     <NavigatorContext.Provider value={state}>
-      <ShownStackContext.Provider value={routes}>
-        <div className="nav-stack">
-          {layers.map((layer) => (
-            <RouteLayer
-              key={layer.route.key}
-              route={layer.route}
-              index={layer.index}
-              navigator={state}
-              fallback={fallback}
-              covered={!layer.leaving && layer.index < routes.length - 1}
-              leaving={layer.leaving}
-              animate={animate}
-              onLeft={onLeft}
-            />
-          ))}
-        </div>
-      </ShownStackContext.Provider>
+      <PopContext.Provider value={RouteManager.pop}>
+        <ShownStackContext.Provider value={routes}>
+          <div className="nav-stack">
+            {layers.map((layer) => (
+              <RouteLayer
+                key={layer.route.key}
+                route={layer.route}
+                index={layer.index}
+                navigator={state}
+                fallback={fallback}
+                covered={!layer.leaving && layer.index < routes.length - 1}
+                leaving={layer.leaving}
+                animate={animate}
+                onLeft={onLeft}
+              />
+            ))}
+          </div>
+        </ShownStackContext.Provider>
+      </PopContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { AppBar } from "../../widget/app_bar";
+import { AppBar } from "../widget/app_bar";
 import "./no_route_page.css";
 
 /** The name as a reader sees it: percent escapes decoded; a malformed escape stays as written. */

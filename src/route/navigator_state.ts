@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { maskPassports } from "../passport_mask";
+import { maskPassports } from "../utils/passport_mask";
 import { Route, type RouteSettings } from "./route";
 
 export interface NavigatorObserver {

@@ -1,12 +1,12 @@
 import { lazy, type ComponentType, type ReactNode } from "react";
 import { getBridge } from "../channel/bridge";
-import { isJsonMap } from "./json_map";
-import { NavigatorState, type RouteTable } from "./navigator/navigator_state";
-import { NoRoutePage } from "./navigator/no_route_page";
-import { pageRoute, type Route, type RouteSettings } from "./navigator/route";
-import { maskPassports } from "./passport_mask";
+import { isJsonMap } from "../utils/json_map";
+import { NavigatorState, type RouteTable } from "../route/navigator_state";
+import { NoRoutePage } from "./no_route_page";
+import { pageRoute, type Route, type RouteSettings } from "../route/route";
+import { maskPassports } from "../utils/passport_mask";
 import { RouteObserverHelper } from "./route_observer_helper";
-import { RouteQuery } from "./route_query";
+import { RouteQuery } from "../utils/route_query";
 
 /** Builds a page from the arguments its route entry read. */
 export type PageBuilder<P> = (props: P) => ReactNode;

@@ -1,7 +1,7 @@
 import { NativeMethodChannel } from "../channel/native_method_channel";
-import type { NavigatorObserver } from "./navigator/navigator_state";
-import type { Route } from "./navigator/route";
-import { printError } from "./print_error";
+import type { NavigatorObserver } from "../route/navigator_state";
+import type { Route } from "../route/route";
+import { printError } from "../utils/print_error";
 
 /** The navigator's one observer: keeps its own list of routes and tells the host when one leaves. */
 export class RouteObserverHelper implements NavigatorObserver {

@@ -1,4 +1,4 @@
-import { HttpProxyChannel } from "../channel/http_proxy_channel";
+import { HttpProxyChannel } from "./http_proxy_channel";
 import { EnvInfo } from "./env_info";
 
 // Apart from the client in http.ts: start-up runs this before any page needs the client.

@@ -1,6 +1,7 @@
-import { getBridge } from "../channel/bridge";
-import { NativeMethodChannel } from "../channel/native_method_channel";
-import { printError } from "./print_error";
+import { getBridge } from "./bridge";
+import { HostPresence } from "./host_presence";
+import { NativeMethodChannel } from "./native_method_channel";
+import { printError } from "../utils/print_error";
 
 /** The environment facts, read from the host once at start-up. */
 export class EnvInfo {
@@ -11,7 +12,12 @@ export class EnvInfo {
   isDebug = true;
   appName = "凯沃网校";
   /** Set once the host answered the debug query. */
-  hosted = false;
+  get hosted(): boolean {
+    return HostPresence.answered;
+  }
+  set hosted(value: boolean) {
+    HostPresence.answered = value;
+  }
   deviceId = "";
 
   static get instance(): EnvInfo {
@@ -22,6 +28,7 @@ export class EnvInfo {
   /** Tests only: a fresh record with the creation defaults. */
   static reset(): void {
     EnvInfo.current = undefined;
+    HostPresence.answered = false;
   }
 
   /** One query after the other; a host error or wrong-typed answer takes the no-handler value. */
