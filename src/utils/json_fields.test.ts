@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { asText, field, Fields, jsonRecord, recordItem, required } from "./json_fields";
+import { asText, field, Fields, jsonRecord, recordItem, required, withDefault } from "./json_fields";
 
 const Teacher = jsonRecord("Teacher", { id: required(field.int), name: field.text });
 const Course = jsonRecord("Course", {
@@ -55,6 +55,46 @@ describe("jsonRecord", () => {
   });
 });
 
+describe("withDefault", () => {
+  const Lesson = jsonRecord("Lesson", {
+    count: withDefault(field.int, 0),
+    title: withDefault(field.text, ""),
+    shown: withDefault(field.bool, true),
+    tags: withDefault(field.list(field.text), []),
+    teacher: withDefault(field.obj(Teacher), { id: 0 }),
+  });
+  const defaults = { count: 0, title: "", shown: true, tags: [], teacher: { id: 0 } };
+
+  it.each([
+    ["absent", {}, defaults],
+    ["null", { count: null, title: null, shown: null, tags: null, teacher: null }, defaults],
+    [
+      "present",
+      { count: 7.5, title: "导论", shown: false, tags: ["a"], teacher: { id: 2 } },
+      { count: 7, title: "导论", shown: false, tags: ["a"], teacher: { id: 2 } },
+    ],
+  ])("%s values read as given or as the default, and write back", (_, json, expected) => {
+    const lesson = Lesson.fromJson(json);
+    expect(lesson).toEqual(expected);
+    expect(Lesson.toJson(lesson)).toEqual({ ...expected, teacher: { name: null, ...expected.teacher } });
+  });
+
+  it.each([
+    [{ count: "1" }, "Lesson.count: expected a number, got string"],
+    [{ title: 1 }, "Lesson.title: expected a text, got number"],
+    [{ shown: 0 }, "Lesson.shown: expected a boolean, got number"],
+    [{ tags: [1] }, "Lesson.tags[0]: expected a text, got number"],
+    [{ teacher: {} }, "Teacher.id: required key is missing"],
+  ])("a value of another kind, %j, still fails", (json, message) => {
+    expect(() => Lesson.fromJson(json)).toThrow(message);
+  });
+
+  it("writes the default for a value built without the key, and shares no mutable default", () => {
+    expect(Lesson.toJson({} as never)).toEqual({ ...defaults, teacher: { id: 0, name: null } });
+    expect(() => (Lesson.fromJson({}).tags as string[]).push("x")).toThrow();
+  });
+});
+
 describe("Fields", () => {
   const f = new Fields(
     { n: 3.7, t: "文", tags: ["a", 2], teachers: [{ id: 1 }, "x"], ok: [{ id: 2, name: "王" }] },
@@ -94,9 +134,10 @@ describe("where the page forbids compiling code", () => {
     const Item = fields.jsonRecord("Item", {
       id: fields.required(fields.field.int),
       tags: fields.field.list(fields.field.text),
+      n: fields.withDefault(fields.field.int, 5),
     });
-    expect(Item.fromJson({ id: 4.2, tags: ["a"] })).toEqual({ id: 4, tags: ["a"] });
-    expect(Object.keys(Item.fromJson({ id: 1 }))).toEqual(["id", "tags"]);
+    expect(Item.fromJson({ id: 4.2, tags: ["a"] })).toEqual({ id: 4, tags: ["a"], n: 5 });
+    expect(Object.keys(Item.fromJson({ id: 1 }))).toEqual(["id", "tags", "n"]);
     expect(() => Item.fromJson({ tags: [] })).toThrow("Item.id: required key is missing");
     expect(() => Item.fromJson({ id: 1, tags: [1] })).toThrow("Item.tags[0]: expected a text, got number");
   });

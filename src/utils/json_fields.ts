@@ -1,6 +1,7 @@
 /**
  * Typed field readers shared by every record's `fromJson`.
- * Optional readers give `undefined` for a missing or null key; required readers throw.
+ * Optional readers give `undefined` for a missing or null key, kinds with a default give the
+ * default, required readers throw.
  * A value of another JSON kind always throws, so a malformed reply fails the whole read.
  */
 import { isJsonMap, type JsonMap } from "./json_map";
@@ -211,7 +212,7 @@ export function recordItem<T>(fromJson: (json: JsonMap) => T): ItemReader<T> {
 
 /**
  * Declarative records: a schema lists each JSON key once with its kind, and gives the reader and
- * the writer (every key in schema order, absent values as null).
+ * the writer (every key in schema order, absent values as their default or null).
  */
 export interface FieldKind<T, Req extends boolean = false> {
   readonly required: Req;
@@ -235,6 +236,27 @@ export function required<T>(k: FieldKind<T>): FieldKind<T, true> {
   const fast = attemptOf(k);
   if (fast) attempts.set(r, fast);
   return r;
+}
+
+/** A kind whose missing or null key reads as its default (and writes it back). */
+export interface DefaultKind<T> extends FieldKind<T> {
+  readonly defaultValue: T;
+}
+
+function hasDefault(k: AnyKind): k is DefaultKind<unknown> {
+  return "defaultValue" in k;
+}
+
+/**
+ * The same kind, but a missing or null key reads as `value`; a value of another kind still fails.
+ * An object or list default is frozen, as every record read shares it.
+ */
+export function withDefault<T>(k: FieldKind<T>, value: T): DefaultKind<T> {
+  const defaultValue = typeof value === "object" && value !== null ? Object.freeze(value) : value;
+  const d: DefaultKind<T> = { ...k, required: false, defaultValue };
+  const fast = attemptOf(k);
+  if (fast) attempts.set(d, fast);
+  return d;
 }
 
 /** A record type made from its schema (see `jsonRecord`). */
@@ -276,10 +298,17 @@ type Schema = Record<string, AnyKind>;
 type ValueOf<K> = K extends FieldKind<infer T, boolean> ? T : never;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
-/** The plain value a schema reads into: required keys present, the others optional. */
+/** Whether a kind always gives a value: required, or with a default. */
+type Present<K extends AnyKind> = K["required"] extends true
+  ? true
+  : K extends { readonly defaultValue: unknown }
+    ? true
+    : false;
+
+/** The plain value a schema reads into: required and defaulted keys present, the others optional. */
 export type RecordValue<S extends Schema> = Simplify<
-  { readonly [K in keyof S as S[K]["required"] extends true ? K : never]: ValueOf<S[K]> } & {
-    readonly [K in keyof S as S[K]["required"] extends true ? never : K]?: ValueOf<S[K]>;
+  { readonly [K in keyof S as Present<S[K]> extends true ? K : never]: ValueOf<S[K]> } & {
+    readonly [K in keyof S as Present<S[K]> extends true ? never : K]?: ValueOf<S[K]>;
   }
 >;
 
@@ -318,6 +347,7 @@ function compile(name: string, schema: Schema): Compiled {
   const kinds = keys.map((k) => schema[k]);
   const fast = kinds.map((k) => attemptOf<unknown>(k));
   const whats = keys.map((k) => `${name}.${k}`);
+  const defaults = kinds.map((k) => (hasDefault(k) ? k.defaultValue : undefined));
   const missing = (i: number): never => {
     throw new JsonFormatError(`${whats[i]}: required key is missing`);
   };
@@ -328,7 +358,7 @@ function compile(name: string, schema: Schema): Compiled {
     let copy = "";
     keys.forEach((key, i) => {
       const k = JSON.stringify(key);
-      const absent = kinds[i].required ? `M(${i})` : "undefined";
+      const absent = kinds[i].required ? `M(${i})` : hasDefault(kinds[i]) ? `D[${i}]` : "undefined";
       const read = fast[i]
         ? `(r = A[${i}](v)) !== BAD ? r : K[${i}].read(v, W[${i}])`
         : `K[${i}].read(v, W[${i}])`;
@@ -338,14 +368,21 @@ function compile(name: string, schema: Schema): Compiled {
     const source =
       `"use strict";\nreturn [function (proto) {\nfunction Rec(m) {\n${body}}\n` +
       `Rec.prototype = proto;\nreturn Rec;\n}, function (t, d) {\n${copy}}];`;
-    [factory, assign] = new Function("K", "A", "W", "M", "BAD", source)(kinds, fast, whats, missing, BAD);
+    [factory, assign] = new Function("K", "A", "W", "M", "D", "BAD", source)(
+      kinds,
+      fast,
+      whats,
+      missing,
+      defaults,
+      BAD,
+    );
   } else {
     factory = (proto) => {
       function Rec(this: Record<string, unknown>, m: JsonMap) {
         for (let i = 0; i < keys.length; i++) {
           const v = m[keys[i]];
           if (v === undefined || v === null) {
-            this[keys[i]] = kinds[i].required ? missing(i) : undefined;
+            this[keys[i]] = kinds[i].required ? missing(i) : defaults[i];
             continue;
           }
           const r = fast[i] ? fast[i]!(v) : BAD;
@@ -396,7 +433,8 @@ export function jsonRecord<S extends Schema>(
       const out: JsonMap = {};
       for (let i = 0; i < keys.length; i++) {
         const x = v[keys[i]];
-        out[keys[i]] = x === undefined ? null : kinds[i].write(x);
+        const k = kinds[i];
+        out[keys[i]] = x !== undefined ? k.write(x) : hasDefault(k) ? k.write(k.defaultValue) : null;
       }
       return out;
     },
