@@ -292,6 +292,14 @@ export const field = {
   },
 };
 
+/** The plain kinds whose missing or null key reads as 0, "" or false. */
+export const defaulted = {
+  int: withDefault(field.int, 0),
+  double: withDefault(field.double, 0),
+  text: withDefault(field.text, ""),
+  bool: withDefault(field.bool, false),
+};
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyKind = FieldKind<any, boolean>;
 type Schema = Record<string, AnyKind>;

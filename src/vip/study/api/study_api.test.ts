@@ -1,6 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { JAPI } from "../../../../fixtures/hosts";
+import type { JsonMap } from "../../../utils/json_fields";
 import { server } from "../../../../fixtures/node";
 import { hostAnswers, installFakeHost } from "../../../test_support/fake_host";
 import { quietConsole, recordRequestUrls } from "../../../test_support/test_hooks";
@@ -43,7 +44,7 @@ describe("study calls", () => {
     expect(await VipCourseLastVideoLogApi.getVipCourseLastUserVideoLogVo(501)).toBeNull();
     server.use(
       http.get(`${JAPI}/classification/vip/getUserVipCourseAiAgentRankList`, () =>
-        HttpResponse.json({ success: false }),
+        HttpResponse.json({ status: { code: 1 }, success: false }),
       ),
     );
     expect(await VipStudyApi.getUserVipCourseAiAgentRankList(804, 0, "p")).toEqual([]);
@@ -57,6 +58,52 @@ describe("study calls", () => {
       ]),
     );
     expect(logged().join("\n")).not.toMatch(/passport=p[&\s]/);
+  });
+
+  const calls: [string, string, () => Promise<unknown>, unknown][] = [
+    [
+      "/classification/vip/getUserProductVipStateInfo",
+      "获取VIP品类会员学习状态信息失败",
+      () => VipStudyApi.getUserProductVipStateInfo(804, "p"),
+      null,
+    ],
+    [
+      "/classification/vip/getUserVipCourseAiAgentRankList",
+      "获取VIP课程智能体排行榜失败",
+      () => VipStudyApi.getUserVipCourseAiAgentRankList(804, 0, "p"),
+      [],
+    ],
+    [
+      "/classification/vip/getStudyGoodsList",
+      "获取VIP课程学习列表失败",
+      () => VipCourseRecentStudyApi.getStudyGoodsList(0, "p", 10, 1, 804),
+      null,
+    ],
+    [
+      "/uc/study/getTeacherListByUserGoods",
+      "获取教师列表失败",
+      () => VipCourseRecentStudyApi.getTeacherListByUserGoods([1], "p"),
+      null,
+    ],
+    [
+      "/uc/study/getVipCourseLastUserVideoLogVo",
+      "获取VIP课程最近学习记录失败",
+      () => VipCourseLastVideoLogApi.getVipCourseLastUserVideoLogVo(804),
+      null,
+    ],
+  ];
+  it.each(
+    calls.flatMap(([path, line, call, none]) =>
+      [{ success: false }, [], "忙"].map((body) => [path, JSON.stringify(body), body, line, call, none]),
+    ),
+  )("%s answering %s fails with its own line, not as a refusal", async (path, _, body, line, call, none) => {
+    installFakeHost(hostAnswers("lumiapp"));
+    server.use(http.get(`${JAPI}${path as string}`, () => HttpResponse.json(body as JsonMap)));
+    expect(await (call as () => Promise<unknown>)()).toEqual(none);
+    expect(logged()).toEqual(
+      expect.arrayContaining([expect.stringMatching(new RegExp(`^${line as string}:JsonFormatError`))]),
+    );
+    expect(logged().join("\n")).not.toContain("API返回失败");
   });
 
   it("a success without data gives no member state; the last lesson may be absent", async () => {

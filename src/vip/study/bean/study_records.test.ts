@@ -1,13 +1,88 @@
 import { describe, expect, it } from "vitest";
 import { lastVideoLog, studyGoods } from "../../../../fixtures/vip";
-import { UserProductVipStateInfoBean } from "./user_product_vip_state_info_bean";
-import { StudyGoodsTeacherResponseBean, VipStudyGoodsListResponseBean } from "./vip_study_goods_bean";
-import { VipCourseLastVideoLogResponseBean } from "./vip_course_last_video_log_bean";
+import type { JsonMap, JsonRecord } from "../../../utils/json_fields";
+import {
+  ProductVipLogoInfoDto,
+  UserProductVipStateInfoBean,
+  UserProductVipStateInfoDto,
+} from "./user_product_vip_state_info_bean";
+import {
+  StudyGoodsTeacherResponseBean,
+  VipStudyGoodsBean,
+  VipStudyGoodsListResponseBean,
+} from "./vip_study_goods_bean";
+import { UserVideoLogBean, VipCourseLastVideoLogResponseBean } from "./vip_course_last_video_log_bean";
 import { VipStudyModel, vipEndTimeText } from "../model/vip_study_model";
 import { VipCourseRecentStudyModel } from "../model/vip_course_recent_study_model";
 import { PLAY_RECORD_KEYS, VipCourseLastVideoLogModel } from "../model/vip_course_last_video_log_model";
 
 const status = { code: 0, msg: "" };
+
+/** Every key of a record's schema as 0, except the given ones. */
+const zeroesBut = (record: { schema: object }, others: JsonMap): JsonMap =>
+  Object.fromEntries(Object.keys(record.schema).map((k) => [k, k in others ? others[k] : 0]));
+
+describe("defaults of the study records", () => {
+  const text = "";
+  it.each([
+    [
+      UserProductVipStateInfoDto,
+      zeroesBut(UserProductVipStateInfoDto, {
+        userName: text,
+        avatarUrl: text,
+        productVipLogoInfo: null,
+        lastDayLearnTime: text,
+        totalLearnTime: text,
+        saveMoney: text,
+      }),
+    ],
+    [ProductVipLogoInfoDto, { startColor: "", endColor: "", logoUrl: "", logoName: "" }],
+    [
+      VipStudyGoodsBean,
+      zeroesBut(VipStudyGoodsBean, {
+        brand: null,
+        goodsTypeName: null,
+        goodsBusinessTypeName: null,
+        resource: null,
+        goodsName: null,
+        secondCategoryName: null,
+        isVIPEffect: false,
+        extraAndGiftGoodsList: null,
+      }),
+    ],
+    [
+      UserVideoLogBean,
+      zeroesBut(
+        UserVideoLogBean,
+        Object.fromEntries(
+          [
+            ...["goodsName", "lessonName", "teacherName", "teacherImg", "categoryName"],
+            ...["secondCategoryName", "progress", "productName", "pathName", "knowledgeName"],
+            "updateDate",
+          ].map((k) => [k, null]),
+        ),
+      ),
+    ],
+  ] as [JsonRecord<object>, JsonMap][])(
+    "%# a bare object reads the defaults and writes them back",
+    (record, json) => {
+      const bean = record.fromJson({});
+      expect(Object.fromEntries(Object.entries(bean).filter(([, v]) => v !== undefined))).toEqual(
+        Object.fromEntries(Object.entries(json).filter(([, v]) => v !== null)),
+      );
+      expect(record.toJson(bean)).toEqual(json);
+    },
+  );
+
+  it("applies the defaults in the nested gift list and to the reply's flag", () => {
+    const goods = VipStudyGoodsBean.fromJson({ extraAndGiftGoodsList: [{}] });
+    expect(goods.extraAndGiftGoodsList).toEqual([VipStudyGoodsBean.fromJson({})]);
+    expect(VipCourseLastVideoLogResponseBean.fromJson({ status: {} }).success).toBe(false);
+    expect(() => UserProductVipStateInfoDto.fromJson({ userName: 1 })).toThrow(
+      "UserProductVipStateInfoDto.userName: expected a text, got number",
+    );
+  });
+});
 const state = (data: Record<string, unknown>) =>
   UserProductVipStateInfoBean.fromJson({ status, data, success: true }).data;
 

@@ -1,50 +1,52 @@
-import { field, jsonRecord, required, type RecordValue } from "../../../utils/json_fields";
+import { defaulted, field, jsonRecord, required, type RecordValue } from "../../../utils/json_fields";
 import { StatusRecord } from "./status_record";
 
+const int0 = defaulted.int;
+
 const videoLogSchema = {
-  goodsId: field.int,
-  courseId: field.int,
-  lessonId: field.int,
+  goodsId: int0,
+  courseId: int0,
+  lessonId: int0,
   goodsName: field.text,
   lessonName: field.text,
-  startTime: field.int,
-  videoPosition: field.int,
-  teacherId: field.int,
+  startTime: int0,
+  videoPosition: int0,
+  teacherId: int0,
   teacherName: field.text,
   teacherImg: field.text,
-  categoryId: field.int,
+  categoryId: int0,
   categoryName: field.text,
-  secondCategory: field.int,
+  secondCategory: int0,
   secondCategoryName: field.text,
-  type: field.int,
+  type: int0,
   progress: field.text,
-  liveCourseId: field.int,
-  liveLessonId: field.int,
-  scheduleId: field.int,
-  stageGroupId: field.int,
-  stageId: field.int,
-  resourceId: field.int,
-  length: field.int,
-  status: field.int,
-  uid: field.int,
-  clsId: field.int,
-  id: field.int,
-  videoDuration: field.int,
-  pathId: field.int,
-  resourceType: field.int,
-  productId: field.int,
+  liveCourseId: int0,
+  liveLessonId: int0,
+  scheduleId: int0,
+  stageGroupId: int0,
+  stageId: int0,
+  resourceId: int0,
+  length: int0,
+  status: int0,
+  uid: int0,
+  clsId: int0,
+  id: int0,
+  videoDuration: int0,
+  pathId: int0,
+  resourceType: int0,
+  productId: int0,
   productName: field.text,
-  pathSource: field.int,
+  pathSource: int0,
   pathName: field.text,
-  orderId: field.int,
-  buyType: field.int,
-  knowledgeId: field.int,
+  orderId: int0,
+  buyType: int0,
+  knowledgeId: int0,
   knowledgeName: field.text,
-  objId: field.int,
+  objId: int0,
   updateDate: field.int,
-  btype: field.int,
+  btype: int0,
 };
-/** The last watched lesson (41 keys); an absent number stands for 0, "updateDate" stays absent. */
+/** The last watched lesson (41 keys); a missing number reads as 0, but "updateDate" stays absent. */
 export const UserVideoLogBean = jsonRecord("UserVideoLogBean", videoLogSchema);
 export type UserVideoLogBean = RecordValue<typeof videoLogSchema>;
 
@@ -58,7 +60,7 @@ export const VIDEO_LOG_TEXT_KEYS: ReadonlySet<string> = new Set(
 const replySchema = {
   status: required(field.obj(StatusRecord)),
   data: field.obj(UserVideoLogBean),
-  success: field.bool,
+  success: defaulted.bool,
 };
 /** The last-played reply; "data" is absent when the user has watched nothing. */
 export const VipCourseLastVideoLogResponseBean = jsonRecord("VipCourseLastVideoLogResponseBean", replySchema);

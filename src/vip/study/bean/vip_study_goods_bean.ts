@@ -2,6 +2,7 @@ import type { Status } from "../../../bean/base_res";
 import {
   asList,
   asMap,
+  defaulted,
   field,
   Fields,
   jsonRecord,
@@ -19,6 +20,8 @@ const brandSchema = {
   brandLogo: field.text,
   brandDesc: field.text,
 };
+const int0 = defaulted.int;
+
 /** The goods' brand (mirrored only). */
 export const BrandBean = jsonRecord("BrandBean", brandSchema);
 export type BrandBean = RecordValue<typeof brandSchema>;
@@ -34,41 +37,41 @@ const writeGoods = (bean: object): JsonMap => VipStudyGoodsBean.toJson(bean as V
 
 const goodsSchema = {
   brand: field.obj(BrandBean),
-  categoryId: field.int,
-  goodsType: field.int,
+  categoryId: int0,
+  goodsType: int0,
   goodsTypeName: field.text,
-  goodsBusinessType: field.int,
+  goodsBusinessType: int0,
   goodsBusinessTypeName: field.text,
-  isVexoV7: field.int,
-  buyType: field.int,
-  startTime: field.int,
-  endTime: field.int,
-  status: field.int,
+  isVexoV7: int0,
+  buyType: int0,
+  startTime: int0,
+  endTime: int0,
+  status: int0,
   resource: field.text,
-  createTime: field.int,
+  createTime: int0,
   goodsName: field.text,
-  goodsId: field.int,
-  goodsGroupId: field.int,
-  learningTime: field.int,
-  weight: field.int,
-  buyOrderId: field.int,
-  firstCategory: field.int,
-  isTop: field.int,
-  lastStudyTime: field.int,
-  studyProgress: field.int,
-  newFlag: field.int,
-  salesType: field.int,
-  secondCategory: field.int,
+  goodsId: int0,
+  goodsGroupId: int0,
+  learningTime: int0,
+  weight: int0,
+  buyOrderId: int0,
+  firstCategory: int0,
+  isTop: int0,
+  lastStudyTime: int0,
+  studyProgress: int0,
+  newFlag: int0,
+  salesType: int0,
+  secondCategory: int0,
   secondCategoryName: field.text,
-  uid: field.int,
-  viewStatus: field.int,
-  scheduleType: field.int,
-  authFlag: field.int,
-  isVIPEffect: field.bool,
-  goodsCircleId: field.int,
+  uid: int0,
+  viewStatus: int0,
+  scheduleType: int0,
+  authFlag: int0,
+  isVIPEffect: defaulted.bool,
+  goodsCircleId: int0,
   extraAndGiftGoodsList: giftGoodsKind,
 };
-/** One studied goods (34 keys); an absent number stands for 0 and an absent flag for false. */
+/** One studied goods (34 keys); a missing number reads as 0 and a missing flag as false. */
 export const VipStudyGoodsBean = jsonRecord("VipStudyGoodsBean", goodsSchema);
 export type VipStudyGoodsBean = RecordValue<typeof goodsSchema>;
 

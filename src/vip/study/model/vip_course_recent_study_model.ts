@@ -32,23 +32,23 @@ export class VipCourseRecentStudyModel {
     teachers: readonly StudyGoodsTeacherBean[],
   ): VipCourseRecentStudyModel {
     return new VipCourseRecentStudyModel(
-      bean.goodsId ?? 0,
+      bean.goodsId,
       bean.goodsName ?? "",
       bean.secondCategoryName ?? null,
-      bean.studyProgress ?? 0,
+      bean.studyProgress,
       teachers,
-      bean.status ?? 0,
-      bean.endTime ?? 0,
-      bean.goodsBusinessType ?? 0,
-      bean.authFlag ?? 0,
-      bean.isVIPEffect ?? false,
-      bean.scheduleType ?? 0,
-      bean.categoryId ?? 0,
-      bean.secondCategory ?? 0,
-      bean.buyOrderId ?? 0,
-      bean.goodsCircleId ?? 0,
-      bean.buyType ?? 0,
-      bean.goodsType ?? 0,
+      bean.status,
+      bean.endTime,
+      bean.goodsBusinessType,
+      bean.authFlag,
+      bean.isVIPEffect,
+      bean.scheduleType,
+      bean.categoryId,
+      bean.secondCategory,
+      bean.buyOrderId,
+      bean.goodsCircleId,
+      bean.buyType,
+      bean.goodsType,
     );
   }
 
@@ -89,12 +89,12 @@ export async function buildStudyModels(
   let teachers: ReadonlyMap<string, StudyGoodsTeacherBean[]> = new Map();
   if (goods.length > 0) {
     const reply = await VipCourseRecentStudyApi.getTeacherListByUserGoods(
-      goods.map((g) => g.goodsId ?? 0),
+      goods.map((g) => g.goodsId),
       passport,
     );
     if (reply && reply.success) teachers = reply.data;
   }
   return goods.map((g) =>
-    VipCourseRecentStudyModel.fromVipStudyGoodsBean(g, teachers.get(String(g.goodsId ?? 0)) ?? []),
+    VipCourseRecentStudyModel.fromVipStudyGoodsBean(g, teachers.get(String(g.goodsId)) ?? []),
   );
 }

@@ -39,16 +39,16 @@ export class VipStudyModel {
   static fromBean(state: UserProductVipStateInfoDto): VipStudyModel {
     const logo = state.productVipLogoInfo;
     return new VipStudyModel(
-      state.userName ?? "",
-      state.avatarUrl ?? "",
-      logo ? (logo.startColor ?? "") : "#FF6B35",
-      logo ? (logo.endColor ?? "") : "#F7931E",
+      state.userName,
+      state.avatarUrl,
+      logo ? logo.startColor : "#FF6B35",
+      logo ? logo.endColor : "#F7931E",
       logo?.logoUrl ?? "",
       logo?.logoName ?? "",
-      state.lastDayLearnTime ?? "",
-      state.totalLearnTime ?? "",
-      state.saveMoney ?? "",
-      vipEndTimeText(state.vipEndTime ?? 0),
+      state.lastDayLearnTime,
+      state.totalLearnTime,
+      state.saveMoney,
+      vipEndTimeText(state.vipEndTime),
     );
   }
 }
