@@ -2,49 +2,30 @@ import { Status } from "../../../bean/base_res";
 import { GoodsGroupBean } from "../../../bean/goods_group_bean";
 import {
   asMap,
+  defaulted,
   field,
   jsonRecord,
   required,
   type FieldKind,
   type JsonMap,
-  type JsonRecord,
   type RecordValue,
 } from "../../../utils/json_fields";
 
 const { int, text, bool } = field;
 
 const simpleVipSchema = {
-  vipGoodsGroupId: int,
-  vipProductId: int,
-  name: text,
-  description: text,
-  buyerCount: int,
-  goodsCount: int,
-  agentCount: int,
-  userVipBuyStatus: int,
+  vipGoodsGroupId: defaulted.int,
+  vipProductId: defaulted.int,
+  name: defaulted.text,
+  description: defaulted.text,
+  buyerCount: defaulted.int,
+  goodsCount: defaulted.int,
+  agentCount: defaulted.int,
+  userVipBuyStatus: defaulted.int,
 };
-const simpleVipRecord = jsonRecord("UserClassificationSimpleVipDto", simpleVipSchema);
-
 /** One VIP course as this user sees it; missing numbers are 0 and missing texts empty. */
-export type UserClassificationSimpleVipDto = Required<RecordValue<typeof simpleVipSchema>>;
-
-export const UserClassificationSimpleVipDto: JsonRecord<UserClassificationSimpleVipDto> = {
-  name: "UserClassificationSimpleVipDto",
-  fromJson(json: unknown): UserClassificationSimpleVipDto {
-    const raw = simpleVipRecord.fromJson(json);
-    return {
-      vipGoodsGroupId: raw.vipGoodsGroupId ?? 0,
-      vipProductId: raw.vipProductId ?? 0,
-      name: raw.name ?? "",
-      description: raw.description ?? "",
-      buyerCount: raw.buyerCount ?? 0,
-      goodsCount: raw.goodsCount ?? 0,
-      agentCount: raw.agentCount ?? 0,
-      userVipBuyStatus: raw.userVipBuyStatus ?? 0,
-    };
-  },
-  toJson: (value) => simpleVipRecord.toJson(value),
-};
+export const UserClassificationSimpleVipDto = jsonRecord("UserClassificationSimpleVipDto", simpleVipSchema);
+export type UserClassificationSimpleVipDto = RecordValue<typeof simpleVipSchema>;
 
 const statusKind: FieldKind<Status> = {
   required: false,
@@ -86,21 +67,12 @@ const goodsGroupKind: FieldKind<GoodsGroupBean> = {
 const categoryGoodsGroupSchema = {
   vipFirstCategoryId: required(int),
   vipFirstCategoryName: required(text),
-  vipFirstCategorySort: int,
+  vipFirstCategorySort: defaulted.int,
   goodsGroupList: required(field.list(goodsGroupKind)),
 };
-const categoryGoodsGroupRecord = jsonRecord("ProductVipCategoryGoodsGroupBean", categoryGoodsGroupSchema);
-
 /** One first-level category with its course goods groups in server order. */
-export type ProductVipCategoryGoodsGroupBean = RecordValue<typeof categoryGoodsGroupSchema> & {
-  readonly vipFirstCategorySort: number;
-};
-
-export const ProductVipCategoryGoodsGroupBean: JsonRecord<ProductVipCategoryGoodsGroupBean> = {
-  name: "ProductVipCategoryGoodsGroupBean",
-  fromJson(json: unknown) {
-    const raw = categoryGoodsGroupRecord.fromJson(json);
-    return { ...raw, vipFirstCategorySort: raw.vipFirstCategorySort ?? 0 };
-  },
-  toJson: (value) => categoryGoodsGroupRecord.toJson(value),
-};
+export const ProductVipCategoryGoodsGroupBean = jsonRecord(
+  "ProductVipCategoryGoodsGroupBean",
+  categoryGoodsGroupSchema,
+);
+export type ProductVipCategoryGoodsGroupBean = RecordValue<typeof categoryGoodsGroupSchema>;
