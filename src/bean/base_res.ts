@@ -1,4 +1,4 @@
-import { Fields, type JsonMap } from "../utils/json_fields";
+import { Fields, recordItem, type JsonMap } from "../utils/json_fields";
 
 /** The envelope's status; code 0 is success. */
 export class Status {
@@ -50,6 +50,12 @@ export class DataRes<T> extends BaseRes {
   static read<T>(json: unknown, record: string, readData: (json: JsonMap) => T): DataRes<T> {
     const f = new Fields(json, record);
     return new DataRes(f.reqObj("status", Status.fromJson), f.obj("data", readData));
+  }
+
+  /** An envelope whose "data" is a list of records; absent data stays absent. */
+  static readList<T>(json: unknown, record: string, readItem: (json: JsonMap) => T): DataRes<T[]> {
+    const f = new Fields(json, record);
+    return new DataRes(f.reqObj("status", Status.fromJson), f.list("data", recordItem(readItem)));
   }
 
   override toJson(dataToJson?: (data: T) => unknown): JsonMap {

@@ -1,11 +1,12 @@
-import { BaseRes, DataRes } from "../../bean/base_res";
+import { BaseRes } from "../../bean/base_res";
 import { getPassport } from "../../channel/user_channel";
 import { japiGet } from "../../channel/http";
 import { KvException } from "../../utils/kv_exception";
 import { errorText, kvLog } from "../../utils/print_error";
 import {
-  CreditExchangeBean,
+  CreditExchangeRes,
   creditExchangeGoodsJson,
+  type CreditExchangeBean,
   type CreditExchangeGoodsBean,
 } from "../bean/credit_exchange_bean";
 
@@ -28,9 +29,9 @@ export const CartApi = {
     );
     if (reply.statusCode !== 200) throw new Error("Failed to pay by credit. Http code: " + reply.statusCode);
     kvLog("payByCredit result:" + bodyText(reply.data));
-    let res: DataRes<CreditExchangeBean>;
+    let res: CreditExchangeRes;
     try {
-      res = DataRes.read(reply.data, "CreditExchangeRes", CreditExchangeBean.fromJson);
+      res = CreditExchangeRes.fromJson(reply.data);
     } catch (error) {
       console.log(errorText(error));
       throw new Error("Failed to pay by credit. " + errorText(error));

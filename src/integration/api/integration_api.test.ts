@@ -4,7 +4,20 @@ import { server } from "../../../fixtures/node";
 import { hostAnswers, installFakeHost } from "../../test_support/fake_host";
 import { CartApi } from "../../cart/api/cart_api";
 import { KvException } from "../../utils/kv_exception";
-import { CreditGoods } from "../bean/credit_goods";
+import { CreditExchangeRes } from "../../cart/bean/credit_exchange_bean";
+import type { JsonMap } from "../../utils/json_fields";
+import { CreditGoods, CreditGoodsRes } from "../bean/credit_goods";
+import {
+  GoodsGroupRes,
+  IntegrationCoastInfo,
+  UserCreditLogRes,
+  UserIntegrationRes,
+} from "../bean/integration_beans";
+import {
+  CreditGoodsTabRes,
+  CreditGoodsTypeBean,
+  IntegrationTaskListRes,
+} from "../homepage/bean/integration_home_beans";
 import {
   getAllIntegrationTaskList,
   getCreditGoodsByGoodsType,
@@ -65,6 +78,64 @@ describe("CreditGoods", () => {
     expect(CreditGoods.fromJson({ id: 1, name: "n", saleStartTime: now }).isStartSale(now)).toBe(false);
     expect(CreditGoods.fromJson({ id: 1, name: "n", saleStartTime: now - 1 }).isStartSale(now)).toBe(true);
     expect(CreditGoods.fromJson({ id: 1, name: "n" }).isStartSale(now)).toBe(true);
+  });
+});
+
+describe("points records", () => {
+  const zeroes = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, 0]));
+  it.each<[string, (json: JsonMap) => object, (bean: never) => JsonMap, JsonMap, JsonMap]>([
+    [
+      "CreditGoods",
+      CreditGoods.fromJson,
+      CreditGoods.toJson,
+      { id: 1, name: "n" },
+      {
+        id: 1,
+        name: "n",
+        bigPic: null,
+        isOnlyMember: null,
+        ...zeroes("creditPrice", "exchangePrice", "oldPrice", "price", "saleStartTime"),
+      },
+    ],
+    [
+      "CreditGoodsTypeBean",
+      CreditGoodsTypeBean.fromJson,
+      CreditGoodsTypeBean.toJson,
+      {},
+      { isShow: 1, sort: 0, title: null, value: null },
+    ],
+    [
+      "IntegrationCoastInfo",
+      IntegrationCoastInfo.fromJson,
+      IntegrationCoastInfo.toJson,
+      { id: 1, eventName: "签到" },
+      {
+        id: 1,
+        eventName: "签到",
+        ...zeroes("credit", "type", "uid", "createDate", "updateDate", "addlCredit", "orderId"),
+      },
+    ],
+  ])("%s: missing values read as their defaults and write back", (_, fromJson, toJson, json, out) => {
+    const bean = fromJson(json);
+    expect(bean).toMatchObject(Object.fromEntries(Object.entries(out).filter(([, v]) => v !== null)));
+    expect(toJson(bean as never)).toEqual(out);
+    expect(
+      toJson(fromJson(Object.fromEntries(Object.keys(out).map((k) => [k, json[k] ?? null]))) as never),
+    ).toEqual(out);
+  });
+
+  it.each<[string, (json: unknown) => { data?: unknown; status: { code: number } }, unknown]>([
+    ["CreditGoodsRes", CreditGoodsRes.fromJson, undefined],
+    ["CreditGoodsTabRes", CreditGoodsTabRes.fromJson, undefined],
+    ["GoodsGroupRes", GoodsGroupRes.fromJson, undefined],
+    ["UserIntegrationRes", UserIntegrationRes.fromJson, undefined],
+    ["IntegrationTaskListRes", IntegrationTaskListRes.fromJson, []],
+    ["UserCreditLogRes", UserCreditLogRes.fromJson, undefined],
+    ["CreditExchangeRes", CreditExchangeRes.fromJson, undefined],
+  ])("%s reads its status, needs one, and reads absent data as %j", (name, fromJson, none) => {
+    const res = fromJson({ status: { code: 3 } });
+    expect([res.status.code, res.data]).toEqual([3, none]);
+    expect(() => fromJson({ data: null })).toThrow(`${name}.status: required key is missing`);
   });
 });
 

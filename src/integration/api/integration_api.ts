@@ -1,14 +1,23 @@
-import { DataRes, Status } from "../../bean/base_res";
-import { GoodsGroupBean } from "../../bean/goods_group_bean";
-import { UserIntegration } from "../../bean/user_integration";
+import type { GoodsGroupBean } from "../../bean/goods_group_bean";
 import { getPassport } from "../../channel/user_channel";
 import { httpGet, japiGet, kjapiGet, type HttpReply, type QueryValue } from "../../channel/http";
-import { asList, asMap, Fields, recordItem, type JsonMap } from "../../utils/json_fields";
+import { asList, asMap } from "../../utils/json_fields";
 import { errorText, kvLog, printError } from "../../utils/print_error";
 import { japiHost } from "../../utils/settings";
-import { CreditGoods } from "../bean/credit_goods";
-import { IntegrationCoastInfo, UserCreditLogData } from "../bean/integration_beans";
-import { CreditGoodsTypeBean, IntegrationTask } from "../homepage/bean/integration_home_beans";
+import { CreditGoodsRes, type CreditGoods } from "../bean/credit_goods";
+import {
+  GoodsGroupRes,
+  IntegrationCoastInfo,
+  UserCreditLogRes,
+  UserIntegrationRes,
+  type UserCreditLogData,
+} from "../bean/integration_beans";
+import {
+  CreditGoodsTabRes,
+  IntegrationTaskListRes,
+  type CreditGoodsTypeBean,
+  type IntegrationTask,
+} from "../homepage/bean/integration_home_beans";
 
 /** Rows of one goods or ledger page. */
 export const PAGE_ROWS = 10;
@@ -21,19 +30,13 @@ export function replyText(reply: HttpReply): string {
   return typeof reply.data === "string" ? reply.data : JSON.stringify(reply.data);
 }
 
-/** An envelope whose "data" is a list of records; absent data stays absent. */
-function readListRes<T>(json: unknown, name: string, item: (json: JsonMap) => T): DataRes<T[]> {
-  const f = new Fields(json, name);
-  return new DataRes(f.reqObj("status", Status.fromJson), f.list("data", recordItem(item)));
-}
-
 /** The goods of a successful envelope, else none. */
-function goodsOf(res: DataRes<CreditGoods[]>): CreditGoods[] {
+function goodsOf(res: CreditGoodsRes): CreditGoods[] {
   return res.isSuccessful && res.data ? res.data : [];
 }
 
 /** The user's points account; the caller tests the envelope. */
-export async function getUserIntegration(): Promise<DataRes<UserIntegration>> {
+export async function getUserIntegration(): Promise<UserIntegrationRes> {
   const passport = await getPassport();
   const reply = await httpGet(
     japiHost() + "/credit/userCredit",
@@ -41,11 +44,11 @@ export async function getUserIntegration(): Promise<DataRes<UserIntegration>> {
   );
   if (reply.statusCode !== 200) throw new Error("Failed to get user integration");
   kvLog("getUserIntegration result:" + replyText(reply));
-  return DataRes.read(reply.data, "UserIntegrationRes", UserIntegration.fromJson);
+  return UserIntegrationRes.fromJson(reply.data);
 }
 
 /** The tasks of one type; the envelope's status is not tested. */
-export async function getIntegrationTaskList(type: number): Promise<DataRes<IntegrationTask[]>> {
+export async function getIntegrationTaskList(type: number): Promise<IntegrationTaskListRes> {
   const passport = await getPassport();
   const reply = await httpGet(
     japiHost() + "/credit/getCreditTask",
@@ -55,8 +58,7 @@ export async function getIntegrationTaskList(type: number): Promise<DataRes<Inte
   if (reply.statusCode !== 200) throw new Error(failure);
   try {
     kvLog("getIntegrationTaskList result:" + replyText(reply));
-    const res = readListRes(reply.data, "IntegrationTaskListRes", IntegrationTask.fromJson);
-    return new DataRes(res.status, res.data ?? []);
+    return IntegrationTaskListRes.fromJson(reply.data);
   } catch (error) {
     console.log(errorText(error));
     throw new Error(failure);
@@ -69,7 +71,7 @@ export async function getAllIntegrationTaskList(): Promise<IntegrationTask[]> {
   for (const type of [1, 2]) {
     try {
       const res = await getIntegrationTaskList(type);
-      for (const task of res.data ?? []) if (task.status !== 2) tasks.push(task);
+      for (const task of res.data) if (task.status !== 2) tasks.push(task);
     } catch (error) {
       console.log(errorText(error));
     }
@@ -82,7 +84,7 @@ export async function getCreditGoodsTab(): Promise<CreditGoodsTypeBean[]> {
   try {
     const reply = await japiGet("/shop/goods/getCreditGoodsTabList");
     if (reply.statusCode !== 200) return [];
-    const res = readListRes(reply.data, "CreditGoodsTabRes", CreditGoodsTypeBean.fromJson);
+    const res = CreditGoodsTabRes.fromJson(reply.data);
     return res.isSuccessful && res.data ? res.data : [];
   } catch (error) {
     console.log("getCreditGoodsTab failure: " + errorText(error));
@@ -97,7 +99,7 @@ function readGoodsPage(reply: HttpReply, statusFailure: string, decodeFailure: s
     return [];
   }
   try {
-    return goodsOf(readListRes(reply.data, "CreditGoodsRes", CreditGoods.fromJson));
+    return goodsOf(CreditGoodsRes.fromJson(reply.data));
   } catch (error) {
     console.log(decodeFailure + errorText(error));
     return [];
@@ -141,7 +143,7 @@ export async function getGiftCreditGoods(goodsCount: number): Promise<CreditGood
   try {
     const reply = await japiGet("/shop/goods/getGiftCreditGoods", params(["goodsCount", goodsCount]));
     if (reply.statusCode !== 200) return [];
-    return goodsOf(readListRes(reply.data, "CreditGoodsRes", CreditGoods.fromJson));
+    return goodsOf(CreditGoodsRes.fromJson(reply.data));
   } catch (error) {
     console.log("getGiftCreditGoods failure: " + errorText(error));
     return [];
@@ -158,9 +160,9 @@ export async function getCreditGoodsDetail(goodsId: number): Promise<GoodsGroupB
   const failure = `Failed to get credit goods detail. goodsId:${goodsId}`;
   if (reply.statusCode !== 200) throw new Error(failure);
   kvLog("getCreditGoodsDetail result:" + replyText(reply));
-  let res: DataRes<GoodsGroupBean>;
+  let res: GoodsGroupRes;
   try {
-    res = DataRes.read(reply.data, "GoodsGroupRes", GoodsGroupBean.fromJson);
+    res = GoodsGroupRes.fromJson(reply.data);
   } catch (error) {
     console.log(errorText(error));
     throw new Error(failure);
@@ -184,9 +186,9 @@ export async function getUserCreditLog(
   if (reply.statusCode !== 200)
     throw new Error("Failed to get user credit log. http code: " + reply.statusCode);
   kvLog("getUserCreditLog result:" + replyText(reply));
-  let res: DataRes<UserCreditLogData>;
+  let res: UserCreditLogRes;
   try {
-    res = DataRes.read(reply.data, "UserCreditLogRes", UserCreditLogData.fromJson);
+    res = UserCreditLogRes.fromJson(reply.data);
   } catch (error) {
     console.log(errorText(error));
     throw new Error("Failed to get user credit log. " + errorText(error));

@@ -1,24 +1,25 @@
 import { format } from "date-fns";
-import { field, jsonRecord, recordClass, required, type JsonMap } from "../../utils/json_fields";
+import { DataRes } from "../../bean/base_res";
+import { defaulted, field, jsonRecord, recordClass, required, type JsonMap } from "../../utils/json_fields";
 import { kvGoodsPrice } from "../../utils/format";
 
-const { int, double, text } = field;
+const { int, text } = field;
 
 const creditGoodsSchema = {
   id: required(int),
   name: required(text),
   bigPic: text,
-  /** Price in points; absent counts as 0. */
-  creditPrice: int,
-  /** Cash in yuan on top of the points; absent or 0 is points only. */
-  exchangePrice: double,
+  /** Price in points. */
+  creditPrice: defaulted.int,
+  /** Cash in yuan on top of the points; 0 is points only. */
+  exchangePrice: defaulted.double,
   /** 1: members only. */
   isOnlyMember: int,
-  oldPrice: double,
+  oldPrice: defaulted.double,
   /** Regular cash price in yuan, struck through when above 0. */
-  price: double,
-  /** Start of sale in milliseconds; absent or 0 is on sale. */
-  saleStartTime: int,
+  price: defaulted.double,
+  /** Start of sale in milliseconds; 0 is on sale. */
+  saleStartTime: defaulted.int,
 };
 
 const creditGoodsRecord = jsonRecord("CreditGoods", creditGoodsSchema);
@@ -35,18 +36,23 @@ export class CreditGoods extends recordClass(creditGoodsRecord) {
 
   /** On sale once the start lies strictly before now. */
   isStartSale(now: number = Date.now()): boolean {
-    return (this.saleStartTime ?? 0) < now;
+    return this.saleStartTime < now;
   }
 
   /** "3月5日 9:07 开抢" in local time. */
   getSaleStartTimeText(): string {
-    return format(new Date(this.saleStartTime ?? 0), "M月d日 H:mm") + " 开抢";
+    return format(new Date(this.saleStartTime), "M月d日 H:mm") + " 开抢";
   }
 
   /** "500积分", or "500积分+¥9.9" with cash. */
   getPriceDesc(): string {
-    const credit = this.creditPrice ?? 0;
-    const cash = this.exchangePrice ?? 0;
-    return cash === 0 ? `${credit}积分` : `${credit}积分+¥${kvGoodsPrice(cash)}`;
+    const { creditPrice, exchangePrice } = this;
+    return exchangePrice === 0 ? `${creditPrice}积分` : `${creditPrice}积分+¥${kvGoodsPrice(exchangePrice)}`;
   }
 }
+
+/** The envelope of a goods list; "data" may be absent. */
+export type CreditGoodsRes = DataRes<CreditGoods[]>;
+export const CreditGoodsRes = {
+  fromJson: (json: unknown): CreditGoodsRes => DataRes.readList(json, "CreditGoodsRes", CreditGoods.fromJson),
+};

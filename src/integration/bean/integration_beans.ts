@@ -1,4 +1,7 @@
-import { field, jsonRecord, required, type RecordValue } from "../../utils/json_fields";
+import { DataRes } from "../../bean/base_res";
+import { GoodsGroupBean } from "../../bean/goods_group_bean";
+import { UserIntegration } from "../../bean/user_integration";
+import { defaulted, field, jsonRecord, required, type RecordValue } from "../../utils/json_fields";
 
 const { int, double, text } = field;
 
@@ -38,16 +41,36 @@ export type UserCreditLogData = RecordValue<typeof creditLogSchema>;
 const coastInfoSchema = {
   id: required(int),
   eventName: required(text),
-  credit: int,
+  credit: defaulted.int,
   /** 1 income; any other value expense. */
-  type: int,
-  uid: int,
-  createDate: int,
-  updateDate: int,
+  type: defaulted.int,
+  uid: defaulted.int,
+  createDate: defaulted.int,
+  updateDate: defaulted.int,
   /** Extra points a member got on top of an income. */
-  addlCredit: int,
-  orderId: int,
+  addlCredit: defaulted.int,
+  orderId: defaulted.int,
 };
 /** One points income or expense. */
 export const IntegrationCoastInfo = jsonRecord("IntegrationCoastInfo", coastInfoSchema);
 export type IntegrationCoastInfo = RecordValue<typeof coastInfoSchema>;
+
+/** The envelope of the points account; "data" may be absent. */
+export type UserIntegrationRes = DataRes<UserIntegration>;
+export const UserIntegrationRes = {
+  fromJson: (json: unknown): UserIntegrationRes =>
+    DataRes.read(json, "UserIntegrationRes", UserIntegration.fromJson),
+};
+
+/** The envelope of a points good's detail; "data" may be absent. */
+export type GoodsGroupRes = DataRes<GoodsGroupBean>;
+export const GoodsGroupRes = {
+  fromJson: (json: unknown): GoodsGroupRes => DataRes.read(json, "GoodsGroupRes", GoodsGroupBean.fromJson),
+};
+
+/** The envelope of the exchange records; "data" may be absent. */
+export type UserCreditLogRes = DataRes<UserCreditLogData>;
+export const UserCreditLogRes = {
+  fromJson: (json: unknown): UserCreditLogRes =>
+    DataRes.read(json, "UserCreditLogRes", UserCreditLogData.fromJson),
+};

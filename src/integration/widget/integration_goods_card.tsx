@@ -31,14 +31,13 @@ export function measureIntegrationGoodsCard(goods: CreditGoods): number {
     goods.name,
     w,
   );
-  return integrationGoodsCardHeight(lines, (goods.price ?? 0) > 0, w, s);
+  return integrationGoodsCardHeight(lines, goods.price > 0, w, s);
 }
 
 /** A grid card of a points good; a tap opens the good in the host. */
 export function IntegrationGoodsCard({ goods, height }: { goods: CreditGoods; height?: number }) {
   const cardHeight = height ?? measureIntegrationGoodsCard(goods);
-  const exchangePrice = goods.exchangePrice ?? 0;
-  const price = goods.price ?? 0;
+  const { exchangePrice, price } = goods;
   return (
     <button
       type="button"
@@ -64,7 +63,7 @@ export function IntegrationGoodsCard({ goods, height }: { goods: CreditGoods; he
       </div>
       <span className="integration-goods-card__name">{goods.name}</span>
       <span className="integration-goods-card__price">
-        <span className="integration-goods-card__credit">{goods.creditPrice ?? 0}</span>
+        <span className="integration-goods-card__credit">{goods.creditPrice}</span>
         <span className="integration-goods-card__unit">积分</span>
         {exchangePrice > 0 && (
           <>

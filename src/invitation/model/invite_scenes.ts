@@ -22,7 +22,7 @@ function buyRewardOf(reward: InviteReward): InviteBuyRewardModel | undefined {
     goodsId: goods.id,
     goodsName: goods.name,
     cardPic: getRewardCardPic(reward),
-    priceText: kvGoodsPrice(goods.price ?? 0),
+    priceText: kvGoodsPrice(goods.price),
     targetUser: reward.targetUser,
   };
 }

@@ -4,17 +4,17 @@ import {
   formatRecordDate,
   getPayDesc,
   IntegrationExchangeDetailAdapter,
+  IntegrationExchangeDetailModel,
   IntegrationInOutDetailAdapter,
+  IntegrationInOutDetailModel,
   memberExtraTag,
   signedCredit,
 } from "./integration_records_models";
 
 const inOut = (json: object) =>
-  IntegrationInOutDetailAdapter.fromBean(
-    IntegrationCoastInfo.fromJson({ id: 1, eventName: "签到", ...json }),
-  );
+  IntegrationInOutDetailModel.fromBean(IntegrationCoastInfo.fromJson({ id: 1, eventName: "签到", ...json }));
 const exchange = (json: object) =>
-  IntegrationExchangeDetailAdapter.fromBean(
+  IntegrationExchangeDetailModel.fromBean(
     IntegrationExchangeDetailInfo.fromJson({
       createDate: 0,
       credit: 100,
@@ -59,5 +59,11 @@ describe("points records", () => {
     ["a ledger row without eventName", () => inOut({ eventName: null })],
   ])("refuses %s", (_, read) => {
     expect(read).toThrow();
+  });
+
+  it("the adapters keep one model per record, in order", () => {
+    const coast = [2, 1].map((id) => IntegrationCoastInfo.fromJson({ id, eventName: `e${id}` }));
+    expect(IntegrationInOutDetailAdapter.convertList(coast).map((m) => m.eventName)).toEqual(["e2", "e1"]);
+    expect(IntegrationExchangeDetailAdapter.convertList([])).toEqual([]);
   });
 });

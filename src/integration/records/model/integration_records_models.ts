@@ -23,18 +23,17 @@ export interface IntegrationExchangeDetailModel {
   credit: number;
 }
 
-export const IntegrationInOutDetailAdapter = {
+export const IntegrationInOutDetailModel = {
   fromBean: (bean: IntegrationCoastInfo): IntegrationInOutDetailModel => ({
     eventName: bean.eventName,
-    type: bean.type ?? 0,
-    credit: bean.credit ?? 0,
-    addlCredit: bean.addlCredit ?? 0,
-    createDate: bean.createDate ?? 0,
+    type: bean.type,
+    credit: bean.credit,
+    addlCredit: bean.addlCredit,
+    createDate: bean.createDate,
   }),
-  convertList: (beans: readonly IntegrationCoastInfo[]) => beans.map(IntegrationInOutDetailAdapter.fromBean),
 };
 
-export const IntegrationExchangeDetailAdapter = {
+export const IntegrationExchangeDetailModel = {
   fromBean: (bean: IntegrationExchangeDetailInfo): IntegrationExchangeDetailModel => ({
     goodsPic: bean.goodsPic ?? "",
     goodsName: bean.goodsName ?? "",
@@ -42,8 +41,15 @@ export const IntegrationExchangeDetailAdapter = {
     orderPrice: bean.orderPrice ?? 0,
     credit: bean.credit,
   }),
+};
+
+export const IntegrationInOutDetailAdapter = {
+  convertList: (beans: readonly IntegrationCoastInfo[]) => beans.map(IntegrationInOutDetailModel.fromBean),
+};
+
+export const IntegrationExchangeDetailAdapter = {
   convertList: (beans: readonly IntegrationExchangeDetailInfo[]) =>
-    beans.map(IntegrationExchangeDetailAdapter.fromBean),
+    beans.map(IntegrationExchangeDetailModel.fromBean),
 };
 
 /** A record's date in local time: 2024-03-05. */
