@@ -1,6 +1,7 @@
 import { GoodsGroupBean } from "../../bean/goods_group_bean";
 import {
   asMap,
+  defaulted,
   field,
   jsonRecord,
   required,
@@ -75,19 +76,11 @@ const inviteRewardSchema = {
   /** The amount as display text. */
   value: required(text),
   createTime: int,
-  /** 1: members only; absent reads as 0. */
-  targetUser: int,
+  /** 1: members only. */
+  targetUser: defaulted.int,
 };
-const inviteRewardRecord = jsonRecord("InviteReward", inviteRewardSchema);
-export type InviteReward = RecordValue<typeof inviteRewardSchema> & { readonly targetUser: number };
-
-export const InviteReward = {
-  fromJson(json: unknown): InviteReward {
-    const reward = inviteRewardRecord.fromJson(json);
-    return { ...reward, targetUser: reward.targetUser ?? 0 };
-  },
-  toJson: (reward: InviteReward): JsonMap => inviteRewardRecord.toJson(reward),
-};
+export const InviteReward = jsonRecord("InviteReward", inviteRewardSchema);
+export type InviteReward = RecordValue<typeof inviteRewardSchema>;
 
 const nonEmpty = (value: unknown): value is string | number | boolean =>
   value !== undefined && value !== null && value !== "";
@@ -108,19 +101,11 @@ export function getRewardCardPic(reward: InviteReward): string | undefined {
 }
 
 const sceneSchema = {
-  /** First-purchase occasion: the amount the friend's first purchase must reach; absent reads as 0. */
-  paymentAmount: double,
+  /** First-purchase occasion: the amount the friend's first purchase must reach. */
+  paymentAmount: defaulted.double,
   /** 1 the friend registers, 2 the friend's first purchase. */
   rewardScene: required(int),
-  rewards: field.list(recordField(InviteReward)),
+  rewards: field.list(field.obj(InviteReward)),
 };
-const sceneRecord = jsonRecord("InviteRewardScene", sceneSchema);
-export type InviteRewardScene = RecordValue<typeof sceneSchema> & { readonly paymentAmount: number };
-
-export const InviteRewardScene = {
-  fromJson(json: unknown): InviteRewardScene {
-    const scene = sceneRecord.fromJson(json);
-    return { ...scene, paymentAmount: scene.paymentAmount ?? 0 };
-  },
-  toJson: (scene: InviteRewardScene): JsonMap => sceneRecord.toJson(scene),
-};
+export const InviteRewardScene = jsonRecord("InviteRewardScene", sceneSchema);
+export type InviteRewardScene = RecordValue<typeof sceneSchema>;
