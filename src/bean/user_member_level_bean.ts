@@ -1,5 +1,6 @@
 import {
   asMap,
+  defaulted,
   field,
   jsonRecord,
   required,
@@ -110,23 +111,15 @@ const accountSchema = {
   unionId: required(int),
   state: required(int),
   type: required(int),
-  /** The growth value; 0 when missing or null. */
-  account: int,
+  /** The growth value. */
+  account: defaulted.int,
   source: required(int),
   createDate: required(int),
   updateDate: required(int),
 };
-export type Account = RecordValue<typeof accountSchema> & { readonly account: number };
-const accountRecord = jsonRecord("Account", accountSchema);
 /** The membership's growth account. */
-export const Account: JsonRecord<Account> = {
-  name: accountRecord.name,
-  fromJson(json) {
-    const read = accountRecord.fromJson(json);
-    return { ...read, account: read.account ?? 0 };
-  },
-  toJson: accountRecord.toJson,
-};
+export const Account = jsonRecord("Account", accountSchema);
+export type Account = RecordValue<typeof accountSchema>;
 
 const userMemberLevelSchema = {
   uid: required(int),
