@@ -171,6 +171,19 @@ describe("CourseBloc courses", () => {
     expect((states[2] as CoursesLoaded).courses.trialCourses[0].id).toBe(2);
   });
 
+  it.each([
+    ["a top without units", "7"],
+    ["a top whose first unit has no entries", "5"],
+  ])("a new column over a pending load (%s) drops that load's reply", async (_, top) => {
+    const { bloc, states, settled } = setUp({ delays: { "311": 20 } });
+    bloc.add(new LoadTopCategoriesEvent());
+    await settled();
+    bloc.add(new LoadCoursesByCategoryEvent("311"));
+    bloc.add(new LoadSubCategoriesEvent(top));
+    await settled();
+    expect(names(states).slice(2)).toEqual(["CourseLoading", "SubCategoriesLoaded"]);
+  });
+
   it("emits nothing after close", async () => {
     const { bloc, states, settled } = setUp();
     bloc.add(new LoadCoursesByCategoryEvent("1"));

@@ -115,6 +115,8 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState> {
     });
 
     this.on(LoadSubCategoriesEvent, ({ categoryId, preselectedEntryId }, emit) => {
+      // A new column supersedes the pending course load, whether or not one follows.
+      this.courseLoads++;
       emit(new SubCategoriesLoaded(this.cache.get(categoryId) ?? [], preselectedEntryId));
     });
 
