@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { NavigationChannel } from "../../../channel/navigation_channel";
 import { AgentCardGroup } from "../../../agent/widget/agent_card_group";
 import { useNavigator } from "../../../route/route_context";
@@ -52,18 +52,4 @@ export function VipDetailContent({ vipCourseId, body, header, showAllAgents }: V
       <VipCourseSection categories={model.categories} categoryGroups={model.categoryGroups} {...actions} />
     </RefreshList>
   );
-}
-
-/** How long after a purchase tap further taps are ignored (a double tap sends one link). */
-export const TAP_GUARD_MS = 800;
-
-/** Runs an action at most once within `TAP_GUARD_MS`, for this page. */
-export function useGuardedTap(): (action: () => void) => void {
-  const last = useRef(-Infinity);
-  return (action) => {
-    const now = Date.now();
-    if (now - last.current < TAP_GUARD_MS) return;
-    last.current = now;
-    action();
-  };
 }

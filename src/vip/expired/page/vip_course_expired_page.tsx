@@ -1,7 +1,8 @@
 import { NavigationChannel } from "../../../channel/navigation_channel";
 import { useVipDetailBody } from "../../detail/model/use_vip_detail_body";
 import type { VipDetailBodyProps } from "../../detail/vip_detail_props";
-import { useGuardedTap, VipDetailContent } from "../../detail/widget/vip_detail_content";
+import { useGuardedTap } from "../../detail/model/guarded_tap";
+import { VipDetailContent } from "../../detail/widget/vip_detail_content";
 import { VipExpiredUserInfoCard } from "../widget/vip_expired_user_info_card";
 
 /** Course groups per category asked for on the expired page. */

@@ -30,7 +30,7 @@ const detail = { vipGoodsGroupId: 804, name: "教师资格VIP会员" } as UserCl
 const tabs = () => screen.getAllByRole("tab").map((t) => t.textContent);
 
 describe("VipStudyPage", () => {
-  it("shows the member card and three tabs when the course has agents; 续费 opens the purchase", async () => {
+  it("shows the member card and three tabs when the course has agents; 续费 opens the purchase once per double tap", async () => {
     showPage(() => <VipStudyPage vipCourseId={804} vipDetailData={detail} />);
     const card = await screen.findByRole("region", { name: "会员信息" });
     expect(card).toHaveTextContent("凯沃露米学员");
@@ -39,12 +39,17 @@ describe("VipStudyPage", () => {
     expect(card).toHaveTextContent("昨日学习 45 分钟，累计学习 128.5 小时");
     expect(card).toHaveTextContent("为你累计节省了 3280 元");
     expect(tabs()).toEqual(["最近学习", "智能体", "会员课程"]);
-    await userEvent.click(within(card).getByRole("button", { name: "续费" }));
-    await waitFor(() =>
-      expect(sentLinks(host)).toEqual([
-        "app://vip/course/buy?vipCourseId=804&vipCourseName=%E6%95%99%E5%B8%88%E8%B5%84%E6%A0%BCVIP%E4%BC%9A%E5%91%98",
-      ]),
-    );
+    // A double tap sends one link; a tap 800 ms later sends another.
+    const renew = within(card).getByRole("button", { name: "续费" });
+    await userEvent.dblClick(renew);
+    const link =
+      "app://vip/course/buy?vipCourseId=804&vipCourseName=%E6%95%99%E5%B8%88%E8%B5%84%E6%A0%BCVIP%E4%BC%9A%E5%91%98";
+    await waitFor(() => expect(sentLinks(host)).toEqual([link]));
+    const later = Date.now() + 800;
+    vi.spyOn(Date, "now").mockReturnValue(later);
+    await userEvent.click(renew);
+    await waitFor(() => expect(sentLinks(host)).toEqual([link, link]));
+    vi.restoreAllMocks();
     await userEvent.click(screen.getByRole("tab", { name: "智能体" }));
     expect(await screen.findAllByText(/人聊过$/)).toHaveLength(10);
   });

@@ -9,6 +9,7 @@ import { PinnedTabsView } from "../../../widget/pinned_tabs";
 import { StatusView } from "../../../widget/status_view";
 import { TabBar } from "../../../widget/tab_bar";
 import { FixedWidthTabIndicator } from "../../../widget/tab_indicator";
+import { useGuardedTap } from "../../detail/model/guarded_tap";
 import type { VipStudyPageProps } from "../../detail/vip_detail_props";
 import { VipStudyApi } from "../api/vip_study_api";
 import { VipStudyModel } from "../model/vip_study_model";
@@ -46,6 +47,7 @@ export function VipStudyPage({ vipCourseId, vipDetailData }: VipStudyPageProps) 
   const [headerOpacity, setHeaderOpacity] = useState(0);
   const headerRef = useRef<HTMLDivElement>(null);
   const runs = useRef({ run: 0, mounted: true });
+  const guarded = useGuardedTap();
   const indicator = useMemo(
     () =>
       new FixedWidthTabIndicator({
@@ -115,9 +117,10 @@ export function VipStudyPage({ vipCourseId, vipDetailData }: VipStudyPageProps) 
       <VipCourseRecommendPage vipCourseId={vipCourseId} />
     </KeepAliveWrapper>,
   ];
-  const onRenew = () => {
-    if (vipDetailData) NavigationChannel.startVIPBuyDetail(vipDetailData.vipGoodsGroupId, vipDetailData.name);
-  };
+  const onRenew = () =>
+    guarded(() => {
+      if (vipDetailData) NavigationChannel.startVIPBuyDetail(vipDetailData.vipGoodsGroupId, vipDetailData.name);
+    });
   // The pinned bar's background turns white as the panes slide under it.
   const onScroll = (offset: number) => {
     const past = offset - (headerRef.current?.offsetHeight ?? 0);
