@@ -86,6 +86,22 @@ describe("VIPCourseDetailPage", () => {
     expect([title(), headerImage(container)]).toEqual(["考研", HEADER_MALL]);
   });
 
+  it("reads the buy status again when shown again, keeping the body until it comes", async () => {
+    simpleInfo({ userVipBuyStatus: 0 });
+    const { container } = open(801);
+    const subscribe = await screen.findByRole("button", { name: "立即订阅" });
+    // A failing re-read keeps the sale body.
+    server.use(http.get(`${VIP}/getUserVipCourseSimpleInfo`, () => HttpResponse.json({ success: false })));
+    document.dispatchEvent(new Event("visibilitychange"));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(subscribe).toBeInTheDocument();
+    simpleInfo({ userVipBuyStatus: 1 });
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(screen.queryByText("努力加载中...")).toBeNull();
+    expect(await screen.findByText("最近学习")).toBeInTheDocument();
+    expect(headerImage(container)).toBe(HEADER_STUDY);
+  });
+
   it("a passport the host fails shows the error's own text", async () => {
     install({ getToken: { error: { code: "E", message: "登录态失效" } } });
     open(801);

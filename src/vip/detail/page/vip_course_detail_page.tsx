@@ -32,29 +32,49 @@ export function VIPCourseDetailPage({ vipCourseId, vipCourseName }: VipCourseDet
   const [error, setError] = useState<string>();
   const begin = useLatestRun();
 
-  const load = useCallback(async () => {
-    const isLatest = begin();
-    setLoading(true);
-    setError(undefined);
-    try {
-      const passport = await getPassport();
-      const reply = await VipDetailApi.getUserVipCourseSimpleInfo(vipCourseId, passport);
-      if (!isLatest()) return;
-      if (!reply || reply.success !== true) {
-        setError(LOAD_FAILED);
-      } else {
-        setRecord(reply.data);
+  /** `quiet`: a re-read that keeps what is shown until the new record comes, and on failure. */
+  const load = useCallback(
+    async (quiet = false) => {
+      const isLatest = begin();
+      if (!quiet) {
+        setLoading(true);
+        setError(undefined);
       }
-    } catch (e) {
-      if (!isLatest()) return;
-      setError(errorText(e));
-    }
-    setLoading(false);
-  }, [vipCourseId, begin]);
+      try {
+        const passport = await getPassport();
+        const reply = await VipDetailApi.getUserVipCourseSimpleInfo(vipCourseId, passport);
+        if (!isLatest()) return;
+        if (!reply || reply.success !== true) {
+          if (!quiet) setError(LOAD_FAILED);
+        } else {
+          const data = reply.data;
+          // The same record again keeps the body (and its lists) as it is.
+          setRecord((shown) => (shown && JSON.stringify(shown) === JSON.stringify(data) ? shown : data));
+          setError(undefined);
+        }
+      } catch (e) {
+        if (!isLatest()) return;
+        if (!quiet) setError(errorText(e));
+      }
+      setLoading(false);
+    },
+    [vipCourseId, begin],
+  );
 
   useEffect(() => {
     void load();
   }, [load]);
+
+  // Back from the host (after buying or renewing there): the buy status is read again.
+  const shown = record !== undefined;
+  useEffect(() => {
+    if (!shown) return;
+    const onVisible = () => {
+      if (document.visibilityState === "visible") void load(true);
+    };
+    document.addEventListener("visibilitychange", onVisible);
+    return () => document.removeEventListener("visibilitychange", onVisible);
+  }, [shown, load]);
 
   const status = record?.userVipBuyStatus;
   const bought = !isLoading && error === undefined && (status === 1 || status === 2);
