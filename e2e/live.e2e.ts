@@ -125,12 +125,11 @@ describe("live lessons in Chromium", () => {
   });
 
   it("detail page: introduction, reservation, poster shared as a PNG, lesson switch by host event", async () => {
+    // A small phone: the poster card is taller than the space above the sheet.
     const { page, context, errors } = await openModule(
       browser(),
       "/lumi_live_detail_page?liveId=95271&secondCategory=0",
-      {
-        host: host("lumiapp"),
-      },
+      { host: host("lumiapp"), width: 320, height: 568 },
     );
     await page.getByRole("heading", { name: "考研英语：阅读理解提分技巧" }).waitFor();
     await page.getByRole("heading", { name: "主讲人" }).waitFor();
@@ -164,11 +163,14 @@ describe("live lessons in Chromium", () => {
     // A PNG of the poster area at the device's pixel ratio, without the share sheet.
     const png = Buffer.from(String(shared.image), "base64");
     expect(png.subarray(1, 4).toString()).toBe("PNG");
-    const area = await page.getByTestId("poster-capture").boundingBox();
+    const area = (await page.getByTestId("poster-capture").boundingBox())!;
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
-      Math.round(area!.width * 2),
-      Math.round(area!.height * 2),
+      Math.round(area.width * 2),
+      Math.round(area.height * 2),
     ]);
+    // The whole card, not only the part in view.
+    const card = (await poster.locator(".live-poster__card").boundingBox())!;
+    expect(card.y + card.height).toBeLessThanOrEqual(area.y + area.height);
     await poster.getByRole("button", { name: "取消" }).click();
     await expect.poll(() => poster.count()).toBe(0);
 

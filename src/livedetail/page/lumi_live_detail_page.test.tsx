@@ -9,10 +9,13 @@ import { hostAnswers, installFakeHost, type FakeAnswers, type FakeHost } from ".
 import { RouteManager } from "../../navigator/route_manager";
 import { posterCapture, shareTypeOf } from "../widget/live_detail_poster_page";
 import { LumiLiveDetailPage, readLessonEvent } from "./lumi_live_detail_page";
-import { quietConsole } from "../../test_support/test_hooks";
+import { quietConsole, recordRequestUrls } from "../../test_support/test_hooks";
 
 const NAV = "com.kavo.bridge/navigation";
 const DETAIL = "https://kjapi.test.kavo/live/live/getLiveDetail";
+const CODE = "https://kjapi.test.kavo/weixin/v1/interface/getwxacodeunlimit";
+const asked = recordRequestUrls();
+const codeRequests = () => asked.filter((u) => u.href.startsWith(CODE));
 const MIN = 60_000;
 let host: FakeHost;
 
@@ -167,9 +170,15 @@ describe("the share poster", () => {
     const poster = await screen.findByRole("dialog", { name: "分享海报" });
     expect(await within(poster).findByText("小凯同学")).toBeInTheDocument();
     await waitFor(() => expect(poster.querySelector('img[alt="小程序码"]')).not.toBeNull());
-    const code = poster.querySelector('img[alt="小程序码"]')!;
-    expect(code).toHaveAttribute("referrerpolicy", "no-referrer");
-    expect(new URL(code.getAttribute("src")!).searchParams.get("scene")).toBe("id=95271,web_id=7825");
+    // The code is fetched and shown inline, so that the capture holds it.
+    expect(poster.querySelector('img[alt="小程序码"]')!.getAttribute("src")).toMatch(
+      /^data:image\/png;base64,/,
+    );
+    expect(codeRequests().map((u) => u.searchParams.get("scene"))).toEqual(["id=95271,web_id=7825"]);
+    expect(within(poster).getByText(/^直播时间/).textContent).toMatch(/^直播时间\d/);
+    // A tap on the sheet's panel outside its buttons keeps the poster.
+    fireEvent.click(poster.querySelector(".share-widget")!);
+    expect(screen.getByRole("dialog", { name: "分享海报" })).toBe(poster);
     fireEvent.click(within(poster).getByRole("button", { name: "朋友圈" }));
     fireEvent.click(within(poster).getByRole("button", { name: "微信好友" }));
     await act(async () => finish(new Uint8Array([137, 80, 78, 71])));
@@ -186,6 +195,21 @@ describe("the share poster", () => {
     ).not.toContain("tamso_token=host-passport");
     fireEvent.click(within(poster).getByRole("button", { name: "取消" }));
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "分享海报" })).toBeNull());
+  });
+
+  it("a code picture that cannot be fetched shows the placeholder, and a share sends nothing", async () => {
+    server.use(http.get(CODE, () => new HttpResponse(null, { status: 500 })));
+    const capture = vi.spyOn(posterCapture, "capture").mockResolvedValue(new Uint8Array([137, 80, 78, 71]));
+    open();
+    fireEvent.click(await screen.findByRole("button", { name: "分享给好友" }));
+    const poster = await screen.findByRole("dialog", { name: "分享海报" });
+    await waitFor(() => expect(poster.querySelector(".live-poster__code img")).not.toBeNull());
+    expect(poster.querySelector('img[alt="小程序码"]')).toBeNull();
+    fireEvent.click(within(poster).getByRole("button", { name: "微信好友" }));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(capture).not.toHaveBeenCalled();
+    expect(host.callsOf(NAV, "shareToAPP")).toEqual([]);
+    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).toContain("分享海报失败");
   });
 
   let tokenFails = false;

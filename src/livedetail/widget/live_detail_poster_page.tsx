@@ -18,11 +18,8 @@ export function shareTypeOf(label: string): ShareType {
 /** The poster area as PNG bytes at the device's pixel ratio. */
 export async function capturePng(node: HTMLElement): Promise<Uint8Array> {
   const { toBlob } = await import("html-to-image");
-  // A picture that cannot be fetched for inlining is left blank rather than failing the capture.
-  const blob = await toBlob(node, {
-    pixelRatio: window.devicePixelRatio || 1,
-    imagePlaceholder: "data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==",
-  });
+  // Remote pictures are already inlined; the rest are the module's own assets.
+  const blob = await toBlob(node, { pixelRatio: window.devicePixelRatio || 1, includeQueryParams: true });
   if (!blob) throw new Error("the poster could not be captured");
   return new Uint8Array(await blob.arrayBuffer());
 }
@@ -30,37 +27,75 @@ export async function capturePng(node: HTMLElement): Promise<Uint8Array> {
 /** Tests put a stand-in here. */
 export const posterCapture = { capture: capturePng };
 
+type Picture = { state: "loading" | "failed" } | { state: "loaded"; src: string };
+
+async function dataUrlOf(url: string): Promise<string> {
+  const reply = await fetch(new URL(url, document.baseURI), { referrerPolicy: "no-referrer" });
+  if (!reply.ok) throw new Error(`picture ${reply.status}`);
+  const type = reply.headers.get("content-type") || "image/png";
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:${type};base64,${btoa(binary)}`;
+}
+
+/**
+ * A picture fetched as bytes and shown inline, so that the capture holds it (a cross-origin
+ * picture drawn as a plain image would leave a blank). An empty address counts as failed.
+ */
+function useInlinedPicture(url: string): Picture {
+  const [picture, setPicture] = useState<{ url: string; picture: Picture }>({
+    url: "",
+    picture: { state: "failed" },
+  });
+  useEffect(() => {
+    if (url === "") return;
+    let current = true;
+    dataUrlOf(url).then(
+      (src) => current && setPicture({ url, picture: { state: "loaded", src } }),
+      (error: unknown) => {
+        printError(error, undefined, "poster picture failed");
+        if (current) setPicture({ url, picture: { state: "failed" } });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [url]);
+  if (url === "") return { state: "failed" };
+  return picture.url === url ? picture.picture : { state: "loading" };
+}
+
 function Avatar({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  const src = url && !failed ? url : DEFAULT_AVATAR;
+  const picture = useInlinedPicture(url);
   return (
     <img
       className="live-poster__avatar"
-      src={src}
+      src={picture.state === "loaded" ? picture.src : DEFAULT_AVATAR}
       alt=""
-      referrerPolicy="no-referrer"
-      onError={() => setFailed(true)}
     />
   );
 }
 
-function CodeImage({ url }: { url: string }) {
-  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
+function LessonPicture({ url }: { url: string }) {
+  const picture = useInlinedPicture(url);
+  if (picture.state === "loading") return <div className="live-poster__pic live-poster__pic--loading" />;
+  return (
+    <img
+      className="live-poster__pic"
+      src={picture.state === "loaded" ? picture.src : COVER_PLACEHOLDER}
+      alt=""
+    />
+  );
+}
+
+function CodeImage({ picture }: { picture: Picture }) {
   return (
     <div className="live-poster__code">
-      {state === "failed" ? (
-        <img src={COVER_PLACEHOLDER} alt="" />
-      ) : (
-        <img
-          src={url}
-          alt="小程序码"
-          referrerPolicy="no-referrer"
-          style={{ visibility: state === "loaded" ? "visible" : "hidden" }}
-          onLoad={() => setState("loaded")}
-          onError={() => setState("failed")}
-        />
-      )}
-      {state === "loading" && (
+      {picture.state === "loaded" && <img src={picture.src} alt="小程序码" />}
+      {picture.state === "failed" && <img src={COVER_PLACEHOLDER} alt="" />}
+      {picture.state === "loading" && (
         <span className="live-poster__code-ring" role="progressbar" aria-label="加载中" />
       )}
     </div>
@@ -74,6 +109,7 @@ export function LiveDetailPosterPage({ bean, onClose }: { bean: LiveBean; onClos
   const [name, setName] = useState("");
   const [faceUrl, setFaceUrl] = useState("");
   const [qcodeUrl, setQcodeUrl] = useState("");
+  const code = useInlinedPicture(qcodeUrl);
   const posterRef = useRef<HTMLDivElement>(null);
   const capturing = useRef(false);
 
@@ -107,6 +143,9 @@ export function LiveDetailPosterPage({ bean, onClose }: { bean: LiveBean; onClos
     if (!node || capturing.current) return;
     capturing.current = true;
     try {
+      // A poster whose code could not be inlined leads nowhere: nothing is shared.
+      if (qcodeUrl !== "" && code.state === "failed")
+        throw new Error("the code picture could not be inlined");
       const png = await posterCapture.capture(node);
       await NavigationChannel.shareToAPP(shareTypeOf(label), "", png);
     } catch (error) {
@@ -118,20 +157,23 @@ export function LiveDetailPosterPage({ bean, onClose }: { bean: LiveBean; onClos
 
   return (
     <div className="live-poster" role="dialog" aria-label="分享海报">
-      <div className="live-poster__capture" ref={posterRef} onClick={onClose} data-testid="poster-capture">
-        <div className="live-poster__scroll">
+      <div className="live-poster__scroll" onClick={onClose}>
+        {/* The capture area grows with the card, so a card taller than the screen is captured whole. */}
+        <div className="live-poster__capture" ref={posterRef} data-testid="poster-capture">
           <div className="live-poster__card">
             <div className="live-poster__user">
-              <Avatar key={faceUrl} url={faceUrl} />
+              <Avatar url={faceUrl} />
               <div className="live-poster__user-text">
                 <span className="live-poster__name">{name}</span>
                 <span className="live-poster__invite">邀请你和我一起来看</span>
               </div>
             </div>
-            {pic !== "" && <img className="live-poster__pic" src={pic} alt="" />}
+            {pic !== "" && <LessonPicture url={pic} />}
             <div className="live-poster__info">
               <div className="live-poster__theme">{liveBean.liveTheme}</div>
-              <div className="live-poster__time">直播时间 {formatDateTimeForPoster(liveBean)}</div>
+              <div className="live-poster__time">
+                直播时间<span className="live-poster__time-value">{formatDateTimeForPoster(liveBean)}</span>
+              </div>
             </div>
             <div className="live-poster__bottom">
               <div className="live-poster__hint">
@@ -141,7 +183,7 @@ export function LiveDetailPosterPage({ bean, onClose }: { bean: LiveBean; onClos
                 </div>
                 <span className="live-poster__label">预约观看免费直播</span>
               </div>
-              {qcodeUrl !== "" && <CodeImage url={qcodeUrl} />}
+              {qcodeUrl !== "" && <CodeImage picture={code} />}
             </div>
           </div>
         </div>
