@@ -8,7 +8,14 @@ export const AVATAR_DEFAULT_PLACEHOLDER = "assets/images/common/common_ic_avatar
 /** A length: a number is in CSS pixels, a text is any CSS length (for example a `var(--s)` calc). */
 export type Length = number | string;
 
-export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
+/** CSS `object-fit` values, and "fit-width": as wide as the box, centred and clipped in its height. */
+export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down" | "fit-width";
+
+/** The picture's class and `object-fit` for a fit. */
+function fitProps(fit: ImageFit, className: string): { className: string; style: CSSProperties } {
+  if (fit === "fit-width") return { className: `${className} kv-network-image__img--fit-width`, style: {} };
+  return { className, style: { objectFit: fit } };
+}
 
 export interface KvNetworkImageProps {
   url?: string | null;
@@ -67,13 +74,14 @@ export function KvNetworkImage({
 }
 
 function Placeholder({ src, fit, style }: { src: string; fit: ImageFit; style?: CSSProperties }) {
+  const props = fitProps(fit, "kv-network-image__img kv-network-image__placeholder");
   return (
     <img
-      className="kv-network-image__img kv-network-image__placeholder"
+      className={props.className}
       src={src}
       alt=""
       draggable={false}
-      style={{ objectFit: fit, ...style }}
+      style={{ ...props.style, ...style }}
     />
   );
 }
@@ -97,9 +105,10 @@ function NetworkPicture({
 }) {
   const [state, setState] = useState<LoadState>("loading");
   const loaded = state === "loaded";
+  const props = fitProps(fit, "kv-network-image__img kv-network-image__network");
   const picture = (
     <img
-      className="kv-network-image__img kv-network-image__network"
+      className={props.className}
       src={url}
       alt={alt}
       draggable={false}
@@ -107,7 +116,7 @@ function NetworkPicture({
       onLoad={() => setState("loaded")}
       onError={() => setState("failed")}
       style={{
-        objectFit: fit,
+        ...props.style,
         opacity: loaded ? 1 : 0,
         transition: placeholderWidget ? undefined : `opacity ${fadeInDuration}ms ease-in`,
       }}

@@ -50,6 +50,10 @@ describe("LumiLiveDetailPage", () => {
     const { container } = open();
     expect(await screen.findByRole("heading", { name: "考研英语：阅读理解提分技巧" })).toBeInTheDocument();
     expect(screen.getByText("420人已预约")).toBeInTheDocument();
+    // The lesson picture is scaled to the box's width.
+    expect(
+      container.querySelectorAll(".live-detail-header__pic .kv-network-image__img--fit-width"),
+    ).toHaveLength(2);
     for (const heading of ["主讲人", "本场介绍", "更多推荐"]) {
       expect(screen.getByRole("heading", { name: heading })).toBeInTheDocument();
     }

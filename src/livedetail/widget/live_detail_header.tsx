@@ -41,7 +41,7 @@ export function LiveDetailHeader({ bean, onShare, onMainAction }: LiveDetailHead
             width="100%"
             height="100%"
             radius="calc(8px * var(--s))"
-            fit="cover"
+            fit="fit-width"
             fadeInDuration={100}
             fadeOutDuration={100}
           />
