@@ -49,11 +49,11 @@ describe("LiveStreamModel", () => {
 
   it("enter link: ids as they are, lessonId null kept, the lesson name encoded", () => {
     const m = LiveStreamModel.fromBean(
-      bean(0, { clsId: 5, lessonId: null, liveLessonName: "第1讲 a&b=c" }),
+      bean(0, { clsId: 5, lessonId: null, liveLessonName: "第1讲(上) a&b=c" }),
       NOW,
     );
     expect(m.getEnterLiveUrl()).toBe(
-      "app://enterclass?roomId=5&subscribeLiveId=7&lessonId=null&liveLessonName=%E7%AC%AC1%E8%AE%B2%20a%26b%3Dc",
+      "app://enterclass?roomId=5&subscribeLiveId=7&lessonId=null&liveLessonName=%E7%AC%AC1%E8%AE%B2(%E4%B8%8A)%20a%26b%3Dc",
     );
     expect(m.getLiveDetailUrl()).toBe("app://live/detail?id=7");
   });

@@ -1,4 +1,4 @@
-import { encodeQueryComponent } from "../../channel/http";
+import { encodeLinkValue } from "../../channel/http";
 import { isOnLiving } from "../../utils/format";
 import type { LiveBean } from "../bean/live_bean";
 
@@ -80,7 +80,7 @@ export class LiveStreamModel {
   getEnterLiveUrl(): string {
     return (
       `app://enterclass?roomId=${this.roomId}&subscribeLiveId=${this.id}` +
-      `&lessonId=${this.lessonId}&liveLessonName=${encodeQueryComponent(this.liveLessonName)}`
+      `&lessonId=${this.lessonId}&liveLessonName=${encodeLinkValue(this.liveLessonName)}`
     );
   }
 
@@ -122,7 +122,7 @@ export class PlaybackModel {
 
   /** The host plays the replay; the address goes in encoded. */
   getPlayUrl(): string {
-    return `app://videoplay?id=${this.id}&url=${encodeQueryComponent(this.playbackUrl)}`;
+    return `app://videoplay?id=${this.id}&url=${encodeLinkValue(this.playbackUrl)}`;
   }
 }
 
