@@ -56,7 +56,7 @@ describe("VipCourseRecentStudyPage", () => {
     expect(screen.getByText("已学36%")).toBeInTheDocument();
     fireEvent.click(button);
     fireEvent.click(button);
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith("跳转失败，请重试"));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith("跳转失败，请重试", { duration: 2000 }));
     const calls = host.callsOf(NATIVE, "handleLastPlayRecord");
     expect(calls).toHaveLength(1);
     const sent = calls[0].arguments as Record<string, unknown>;
@@ -68,9 +68,38 @@ describe("VipCourseRecentStudyPage", () => {
   it("with no host handler continue learning also tells the user; the close hides the bar", async () => {
     open();
     await userEvent.click(await screen.findByRole("button", { name: "继续学习" }));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith("跳转失败，请重试"));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith("跳转失败，请重试", { duration: 2000 }));
     await userEvent.click(screen.getByRole("button", { name: "关闭" }));
     expect(screen.queryByRole("button", { name: "继续学习" })).toBeNull();
+  });
+
+  it.each([
+    ["a list that cannot scroll, by wheel", 500, (el: Element) => fireEvent.wheel(el, { deltaY: 10 })],
+    [
+      "the top of a long list, by a finger pulling down",
+      2000,
+      (el: Element) => {
+        el.scrollTop = 0;
+        fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+        fireEvent.touchMove(el, { touches: [{ clientY: 140 }] });
+      },
+    ],
+  ])("a hidden bar shows at once when the scrolling turns at %s", async (_, height, gesture) => {
+    open();
+    await screen.findByRole("region", { name: "继续学习" });
+    const scroller = document.querySelector(".refresh-list__scroller")!;
+    const sized = (scrollHeight: number) => {
+      Object.defineProperty(scroller, "scrollHeight", { configurable: true, value: scrollHeight });
+      Object.defineProperty(scroller, "clientHeight", { configurable: true, value: 500 });
+    };
+    // Scrolled far down and stopped: hidden.
+    sized(2000);
+    scroller.scrollTop = 600;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(screen.queryByRole("region", { name: "继续学习" })).toBeNull());
+    sized(height);
+    act(() => gesture(scroller));
+    expect(screen.getByRole("region", { name: "继续学习" })).toBeInTheDocument();
   });
 
   it("a new member sees the empty view whose button opens all courses, and no bar", async () => {

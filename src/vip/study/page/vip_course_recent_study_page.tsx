@@ -22,7 +22,7 @@ import { VipCourseRecentStudyEmptyWidget } from "../widget/vip_course_recent_stu
 import "./vip_course_recent_study_page.css";
 
 const PAGE_ROWS = 10;
-/** Scroll offsets (CSS pixels into the list) at which a stopped scroll shows or hides the bar. */
+/** Scroll offsets (CSS pixels into the list) at which a turning or stopped scroll shows or hides the bar. */
 const SHOW_AT_MOST = 50;
 const HIDE_ABOVE = 100;
 /** A pause this long after the last scroll counts as the scroll's end. */
@@ -35,7 +35,7 @@ const debugLog = (text: string) => {
 };
 
 export function playRecordFailed(): void {
-  showToast("跳转失败，请重试");
+  showToast("跳转失败，请重试", { duration: 2000 });
 }
 
 /** Hands the lesson to the host's player; a false answer or a failure tells the user. */
@@ -198,7 +198,8 @@ export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: num
   const hasContent = !list.isLoading && list.errorMessage === null && list.courseList.length > 0;
 
   // The bar follows the scrolling: moving towards the end shows it, back towards the start hides
-  // it; when the scrolling stops, a short list or a small offset shows it, a large one hides it.
+  // it; at each change of direction and when the scrolling stops, a short list or a small offset
+  // shows it, a large one hides it.
   useEffect(() => {
     if (!hasContent) return;
     const scroller: HTMLElement | null =
@@ -225,7 +226,9 @@ export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: num
       }
       debugLog("=== 滚动事件调试结束 ===");
     };
-    const onStop = () => {
+    // The offset rule, run when the scrolling changes direction (a gesture that moves nothing
+    // included) and when it stops.
+    const applyOffsetRule = () => {
       const start = listStart();
       const offset = Math.max(0, scroller.scrollTop - start);
       const max = scroller.scrollHeight - scroller.clientHeight - start;
@@ -235,17 +238,49 @@ export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: num
       else if (offset > HIDE_ABOVE && visibleRef.current)
         set(false, "触发条件: 滚动超过100像素且组件已显示，准备隐藏组件");
     };
+    /** 1 towards the list's end, -1 towards its start, 0 while no scrolling goes on. */
+    let direction = 0;
+    const heading = (next: number) => {
+      if (next === 0 || next === direction) return;
+      direction = next;
+      applyOffsetRule();
+      clearTimeout(timer);
+      timer = setTimeout(onStop, SCROLL_END_MS);
+    };
+    const onStop = () => {
+      direction = 0;
+      applyOffsetRule();
+    };
     const onScroll = () => {
       const delta = scroller.scrollTop - last;
       last = scroller.scrollTop;
+      heading(Math.sign(delta));
       if (delta > 0 && !visibleRef.current) set(true, "触发条件: 向下滚动且组件已隐藏，准备显示组件");
       else if (delta < 0 && visibleRef.current) set(false, "触发条件: 向上滚动且组件已显示，准备隐藏组件");
       clearTimeout(timer);
       timer = setTimeout(onStop, SCROLL_END_MS);
     };
+    const onWheel = (e: WheelEvent) => heading(Math.sign(e.deltaY));
+    let touchY: number | undefined;
+    const onTouchStart = (e: TouchEvent) => {
+      touchY = e.touches[0]?.clientY;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (y === undefined || touchY === undefined) return;
+      // A finger moving up scrolls towards the end.
+      heading(Math.sign(touchY - y));
+      touchY = y;
+    };
     scroller.addEventListener("scroll", onScroll, { passive: true });
+    scroller.addEventListener("wheel", onWheel, { passive: true });
+    scroller.addEventListener("touchstart", onTouchStart, { passive: true });
+    scroller.addEventListener("touchmove", onTouchMove, { passive: true });
     return () => {
       scroller.removeEventListener("scroll", onScroll);
+      scroller.removeEventListener("wheel", onWheel);
+      scroller.removeEventListener("touchstart", onTouchStart);
+      scroller.removeEventListener("touchmove", onTouchMove);
       clearTimeout(timer);
     };
   }, [hasContent, parent]);
