@@ -128,6 +128,16 @@ describe("CircleArticleCard", () => {
     fireEvent.click(container.querySelector(".circle-article-card__avatar")!);
     await waitFor(() => expect(host.callsOf(NAVIGATION, "appRedirect")).toHaveLength(1));
   });
+  it("an inert picture is no button and a tap on it opens nothing", async () => {
+    const host = installFakeHost({ [NAVIGATION]: { appRedirect: { result: null } } });
+    const user = userEvent.setup();
+    const { container } = render(<CircleArticleCard model={post()} avatarInert />);
+    expect(screen.queryByRole("button", { name: "周老师的头像" })).toBeNull();
+    fireEvent.click(container.querySelector(".circle-article-card__avatar")!);
+    await user.tab();
+    expect(screen.getByRole("button", { name: /备考会计/ })).toHaveFocus();
+    expect(host.callsOf(NAVIGATION, "appRedirect")).toHaveLength(0);
+  });
 });
 
 describe("CircleArticleCard by keyboard", () => {

@@ -12,6 +12,8 @@ export interface CircleArticleCardProps {
   onTap?: () => void;
   /** When given, a tap on the picture calls it and opens nothing. */
   onAvatarTap?: () => void;
+  /** A tap on the picture does nothing (and opens nothing); the picture stays a plain picture. */
+  avatarInert?: boolean;
   keyword?: string;
 }
 
@@ -77,7 +79,13 @@ function Attachment({ file, keyword }: { file: AttachmentModel; keyword?: string
 }
 
 /** One community post; a tap opens it in the host. */
-export function CircleArticleCard({ model, onTap, onAvatarTap, keyword }: CircleArticleCardProps) {
+export function CircleArticleCard({
+  model,
+  onTap,
+  onAvatarTap,
+  avatarInert = false,
+  keyword,
+}: CircleArticleCardProps) {
   const open = () => {
     onTap?.();
     NavigationChannel.startCircleArticleDetail(model.circleId, model.id);
@@ -102,7 +110,9 @@ export function CircleArticleCard({ model, onTap, onAvatarTap, keyword }: Circle
           {avatar}
         </button>
       ) : (
-        <div className="circle-article-card__avatar">{avatar}</div>
+        <div className="circle-article-card__avatar" onClick={avatarInert ? tapAvatar : undefined}>
+          {avatar}
+        </div>
       )}
       <button type="button" className="circle-article-card__main">
         <div>

@@ -174,8 +174,6 @@ export const AGENT_TAB: PagedTabKind<AgentModel> = {
   className: "search-paged-tab__list--cards",
 };
 
-const noop = () => {};
-
 export const CIRCLE_TAB: PagedTabKind<CircleArticleModel> = {
   kind: SearchKind.circle,
   pageSize: 15,
@@ -183,7 +181,7 @@ export const CIRCLE_TAB: PagedTabKind<CircleArticleModel> = {
     convert(await CircleApi.getArticleListByIds(ids(list)), (b) => CircleArticleModel.fromBean(b)),
   // The author and the avatar open nothing here; the card opens the post.
   card: (post, i, keyword) => (
-    <CircleArticleCard key={`${post.id}-${i}`} model={post} keyword={keyword} onAvatarTap={noop} />
+    <CircleArticleCard key={`${post.id}-${i}`} model={post} keyword={keyword} avatarInert />
   ),
   failureLog: "搜索圈子帖子",
   className: "search-paged-tab__list--cards",
