@@ -12,6 +12,37 @@ it("the app bar names the page and its back arrow calls back", async () => {
   expect(onBack).toHaveBeenCalledTimes(1);
 });
 
+it("the app bar takes the page's arrow, picture and title look", () => {
+  const { container, rerender } = render(
+    <AppBar
+      title="课节列表"
+      backSize={20}
+      backColor="#010B16"
+      titleSize={17}
+      titleWeight={700}
+      titleColor="#010B16"
+    />,
+  );
+  const bar = container.querySelector("header")!;
+  expect(
+    [
+      "--app-bar-back-size",
+      "--app-bar-back-color",
+      "--app-bar-title-size",
+      "--app-bar-title-weight",
+      "--app-bar-title-color",
+    ].map((name) => bar.style.getPropertyValue(name)),
+  ).toEqual(["20", "#010B16", "17", "700", "#010B16"]);
+  expect(bar.querySelector(".app-bar__back svg")).not.toBeNull();
+  rerender(
+    <AppBar title="VIP会员全部智能体" backIcon="assets/images/common/common_ic_title_back_black.png" />,
+  );
+  expect(bar.querySelector(".app-bar__back img")?.getAttribute("src")).toBe(
+    "assets/images/common/common_ic_title_back_black.png",
+  );
+  expect(bar.style.getPropertyValue("--app-bar-title-size")).toBe("");
+});
+
 it.each([
   [false, "0"],
   [true, "1"],

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useMaybeNavigator, usePop } from "../route/route_context";
 import { BackButton } from "./back_button";
 import "./app_bar.css";
@@ -10,6 +10,15 @@ export interface AppBarProps {
   onBack?: () => void;
   actions?: ReactNode;
   background?: string;
+  /** The drawn back arrow's colour and size (design pixels, scaled); 24 in the text colour by default. */
+  backColor?: string;
+  backSize?: number;
+  /** A back picture in place of the drawn arrow, shown 9 x 16 (design pixels, scaled). */
+  backIcon?: string;
+  /** The title's size (design pixels, scaled), colour and weight; 17, the text colour and 500 by default. */
+  titleSize?: number;
+  titleColor?: string;
+  titleWeight?: number;
 }
 
 /** The page's top bar: white, no shadow, optional back arrow. */
@@ -20,16 +29,27 @@ export function AppBar({
   onBack,
   actions,
   background,
+  backColor,
+  backSize,
+  backIcon,
+  titleSize,
+  titleColor,
+  titleWeight,
 }: AppBarProps) {
   const navigator = useMaybeNavigator();
   const pop = usePop();
   const back = onBack ?? (navigator ? () => pop(navigator) : undefined);
+  const style = {
+    background,
+    "--app-bar-back-color": backColor,
+    "--app-bar-back-size": backSize,
+    "--app-bar-title-size": titleSize,
+    "--app-bar-title-color": titleColor,
+    "--app-bar-title-weight": titleWeight,
+  } as CSSProperties;
   return (
-    <header
-      className={`app-bar${centerTitle ? " app-bar--center" : ""}`}
-      style={background ? { background } : undefined}
-    >
-      {showBack && <BackButton className="app-bar__back" onClick={back} />}
+    <header className={`app-bar${centerTitle ? " app-bar--center" : ""}`} style={style}>
+      {showBack && <BackButton className="app-bar__back" icon={backIcon} onClick={back} />}
       <h1 className="app-bar__title">{title}</h1>
       <div className="app-bar__actions">{actions}</div>
     </header>

@@ -98,7 +98,14 @@ export function MoreAgentListPage(props: MoreAgentListPageProps) {
 
   return (
     <div className="more-agent-page">
-      <AppBar title={<span className="more-agent-page__title">{title}</span>} />
+      <AppBar
+        title={title}
+        titleSize={17}
+        titleWeight={600}
+        titleColor="#010B16"
+        backSize={20}
+        backColor="#010B16"
+      />
       <div className="more-agent-page__body">{body}</div>
     </div>
   );

@@ -63,7 +63,14 @@ export function LessonListPage({ ids, title }: LessonListPageProps) {
 
   return (
     <div className="lesson-list-page">
-      <AppBar title={<span className="lesson-list-page__title">{title}</span>} />
+      <AppBar
+        title={title}
+        titleSize={17}
+        titleWeight={700}
+        titleColor="#010B16"
+        backSize={20}
+        backColor="#010B16"
+      />
       <div className="lesson-list-page__body">{body}</div>
     </div>
   );

@@ -143,7 +143,14 @@ export function CourseListBasePage({
 
   return (
     <div className="course-list-base">
-      <AppBar title={<span className="course-list-base__title">{pageTitle}</span>} />
+      <AppBar
+        title={pageTitle}
+        titleSize={17}
+        titleWeight={700}
+        titleColor="#010B16"
+        backSize={20}
+        backColor="#010B16"
+      />
       <div className="course-list-base__body">{body}</div>
     </div>
   );

@@ -165,7 +165,7 @@ export function SpecialColumnPage({ id }: SpecialColumnPageProps) {
   if (isLoading || errorMessage !== undefined || !column) {
     return (
       <div className="special-column-page">
-        <AppBar title="专栏详情" />
+        <AppBar title="专栏详情" backSize={20} backColor="#010B16" />
         <div className="special-column-page__status">
           {isLoading ? <StatusLoading /> : <StatusError message={errorMessage} onRetry={() => void load()} />}
         </div>

@@ -128,7 +128,13 @@ export function VipCourseAllAgentListPage({ vipCourseId }: VipCourseAllAgentList
 
   return (
     <div className="vip-all-agents">
-      <AppBar title="VIP会员全部智能体" />
+      <AppBar
+        title="VIP会员全部智能体"
+        titleSize={18}
+        titleWeight={500}
+        titleColor="#010B16"
+        backIcon="assets/images/common/common_ic_title_back_black.png"
+      />
       <div className="vip-all-agents__body">{body}</div>
     </div>
   );
