@@ -6,7 +6,7 @@ import { server } from "../../../fixtures/node";
 import { hostAnswers, installFakeHost } from "../../test_support/fake_host";
 import { RouteManager } from "../../navigator/route_manager";
 import { showPage } from "../../test_support/show_page";
-import { AllCoursePage, tabOffset, type AllCoursePageProps } from "./all_course_page";
+import { AllCoursePage, animateScrollLeft, tabOffset, type AllCoursePageProps } from "./all_course_page";
 import { quietConsole } from "../../test_support/test_hooks";
 
 quietConsole();
@@ -77,5 +77,21 @@ describe("AllCoursePage", () => {
     [20, 300, 1000, 1000],
   ])("tab %s in a strip %s wide with at most %s scrolls to %s", (index, width, max, offset) => {
     expect(tabOffset(index, width, max)).toBe(offset);
+  });
+
+  it("the strip scrolls to a tab in 300 ms along the ease-in-out curve", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => frames.push(f));
+    const strip = document.createElement("div");
+    const seen: number[] = [];
+    Object.defineProperty(strip, "scrollLeft", {
+      get: () => seen.at(-1) ?? 0,
+      set: (v: number) => void seen.push(Math.round(v)),
+    });
+    animateScrollLeft(strip, 200);
+    for (const time of [1000, 1075, 1150, 1225, 1300, 1400]) frames.shift()?.(time);
+    expect(seen).toEqual([0, 26, 100, 174, 200]);
+    expect(frames).toEqual([]);
+    vi.unstubAllGlobals();
   });
 });

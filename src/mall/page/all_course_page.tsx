@@ -29,6 +29,40 @@ export function tabOffset(index: number, visibleWidth: number, maxOffset: number
   return Math.min(Math.max(index * 90 - visibleWidth / 2 + 40, 0), Math.max(maxOffset, 0));
 }
 
+/** How long the strip takes to scroll to a tab. */
+export const TAB_SCROLL_MS = 300;
+
+/** The ease-in-out curve, cubic-bezier(0.42, 0, 0.58, 1): progress at time fraction `x`. */
+function easeInOut(x: number): number {
+  if (x <= 0) return 0;
+  if (x >= 1) return 1;
+  const at = (t: number, a: number, b: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
+  // The curve's x grows with t: halve the interval until it meets x.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(mid, 0.42, 0.58) < x) lo = mid;
+    else hi = mid;
+  }
+  return at((lo + hi) / 2, 0, 1);
+}
+
+/** Scrolls `strip` to `left` along the ease-in-out curve; returns the cancel. */
+export function animateScrollLeft(strip: HTMLElement, left: number): () => void {
+  const from = strip.scrollLeft;
+  let start: number | undefined;
+  let frame = 0;
+  const step = (now: number) => {
+    start ??= now;
+    const progress = easeInOut((now - start) / TAB_SCROLL_MS);
+    strip.scrollLeft = from + (left - from) * progress;
+    if (progress < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
 const tabTitle = (membership: ProductVipCategoryModel) => membership.vipGoodsGroupName || "VIP课程";
 
 /** The course mall: "全部课程" and one tab per VIP membership, with the search. */
@@ -46,13 +80,18 @@ export function AllCoursePage({ vipCategoryId, primaryCategoryId, secondaryCateg
   const loaded = state instanceof AllCourseLoaded ? state : undefined;
   useEffect(() => {
     if (!loaded) return;
+    let cancel = () => {};
+    // Once the frame is drawn, the strip scrolls to the selected tab.
     const frame = requestAnimationFrame(() => {
       const strip = stripRef.current;
       if (!strip) return;
       const left = tabOffset(loaded.selectedIndex, strip.clientWidth, strip.scrollWidth - strip.clientWidth);
-      strip.scrollTo?.({ left, behavior: "smooth" });
+      cancel = animateScrollLeft(strip, left);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel();
+    };
   }, [loaded]);
 
   const openSearch = () => void navigator.pushNamed(SEARCH_ROUTE, { vipGoodsGroupId: vipCategoryId });
