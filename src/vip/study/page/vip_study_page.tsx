@@ -119,7 +119,8 @@ export function VipStudyPage({ vipCourseId, vipDetailData }: VipStudyPageProps) 
   ];
   const onRenew = () =>
     guarded(() => {
-      if (vipDetailData) NavigationChannel.startVIPBuyDetail(vipDetailData.vipGoodsGroupId, vipDetailData.name);
+      if (vipDetailData)
+        NavigationChannel.startVIPBuyDetail(vipDetailData.vipGoodsGroupId, vipDetailData.name);
     });
   // The pinned bar's background turns white as the panes slide under it.
   const onScroll = (offset: number) => {
