@@ -21,6 +21,14 @@ export interface AppBarProps {
   titleWeight?: number;
 }
 
+/** The plain bar most pages give: the arrow at 20 and the title at 17, both in 0xFF010B16. */
+export const PLAIN_BAR_LOOK = {
+  backSize: 20,
+  backColor: "#010B16",
+  titleSize: 17,
+  titleColor: "#010B16",
+} as const;
+
 /** The page's top bar: white, no shadow, optional back arrow. */
 export function AppBar({
   title,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { NavigationChannel } from "../../channel/navigation_channel";
 import { useLatestRun } from "../../utils/latest_run";
-import { AppBar } from "../../widget/app_bar";
+import { AppBar, PLAIN_BAR_LOOK } from "../../widget/app_bar";
 import { useRefreshController } from "../../widget/refresh_controller";
 import { RefreshList } from "../../widget/refresh_list";
 import { StatusEmpty, StatusError, StatusLoading } from "../../widget/status_view";
@@ -98,14 +98,7 @@ export function MoreAgentListPage(props: MoreAgentListPageProps) {
 
   return (
     <div className="more-agent-page">
-      <AppBar
-        title={title}
-        titleSize={17}
-        titleWeight={600}
-        titleColor="#010B16"
-        backSize={20}
-        backColor="#010B16"
-      />
+      <AppBar title={title} {...PLAIN_BAR_LOOK} titleWeight={600} />
       <div className="more-agent-page__body">{body}</div>
     </div>
   );

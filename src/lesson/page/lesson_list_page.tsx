@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 import { NavigationChannel } from "../../channel/navigation_channel";
 import { SpecialColumnLessonCard } from "../../specialcolumn/widget/column_lesson_card";
 import { useLatestRun } from "../../utils/latest_run";
-import { AppBar } from "../../widget/app_bar";
+import { AppBar, PLAIN_BAR_LOOK } from "../../widget/app_bar";
 import { useRefreshController } from "../../widget/refresh_controller";
 import { RefreshList } from "../../widget/refresh_list";
 import { StatusEmpty, StatusLoading } from "../../widget/status_view";
@@ -63,14 +63,7 @@ export function LessonListPage({ ids, title }: LessonListPageProps) {
 
   return (
     <div className="lesson-list-page">
-      <AppBar
-        title={title}
-        titleSize={17}
-        titleWeight={700}
-        titleColor="#010B16"
-        backSize={20}
-        backColor="#010B16"
-      />
+      <AppBar title={title} {...PLAIN_BAR_LOOK} titleWeight={700} />
       <div className="lesson-list-page__body">{body}</div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { maskPassports } from "../../utils/passport_mask";
-import { AppBar } from "../../widget/app_bar";
+import { AppBar, PLAIN_BAR_LOOK } from "../../widget/app_bar";
 import { useRefreshController } from "../../widget/refresh_controller";
 import { RefreshList } from "../../widget/refresh_list";
 import { StatusEmpty, StatusError, StatusLoading } from "../../widget/status_view";
@@ -143,14 +143,7 @@ export function CourseListBasePage({
 
   return (
     <div className="course-list-base">
-      <AppBar
-        title={pageTitle}
-        titleSize={17}
-        titleWeight={700}
-        titleColor="#010B16"
-        backSize={20}
-        backColor="#010B16"
-      />
+      <AppBar title={pageTitle} {...PLAIN_BAR_LOOK} titleWeight={700} />
       <div className="course-list-base__body">{body}</div>
     </div>
   );
