@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { KJAPI } from "../../../fixtures/hosts";
+import { server } from "../../../fixtures/node";
 import { installFakeHost, type FakeAnswer } from "../../test_support/fake_host";
 import { Navigator } from "../../navigator/navigator";
 import { bareNavigator } from "../../test_support/bare_navigator";
@@ -162,6 +165,27 @@ describe("AddSubjectPage", () => {
     await waitFor(() =>
       expect(rows()).toEqual(["计算机学科专业基础", "英语一", "数学一", "计算机学科专业基础"]),
     );
+  });
+
+  it("确定 before the picker's load ends does nothing, so 保存 still sends the chosen subjects", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${KJAPI}/qbox_api/v1/categories/get_child_by_pid`, async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    const { host } = open([politics, english, own], { result: true });
+    await userEvent.click(screen.getByRole("button", { name: /^公共课/ }));
+    await userEvent.click(screen.getByRole("button", { name: "确定" }));
+    release();
+    await userEvent.click(await screen.findByRole("button", { name: "数学一" }));
+    await userEvent.click(screen.getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(rows()).toEqual(["浙大-数据结构", "思想政治理论", "英语一", "数学一"]));
+    await userEvent.click(screen.getByRole("button", { name: "保存" }));
+    await waitFor(() => expect(saved(host)).toHaveLength(1));
+    expect(saved(host)[0]).toContain(JSON.stringify(politics.toJson()));
   });
 
   it("going back from a picker changes nothing", async () => {

@@ -32,7 +32,8 @@ export interface SubjectPickerProps {
 
 /**
  * Tiles of the category's child subjects. Closes with the selected ones (server order) on "确定";
- * after a failed load "确定" closes without a result, so the chosen list stays.
+ * before the load ends "确定" does nothing, and after a failed load it closes without a result,
+ * so the chosen list stays.
  */
 function SubjectPickerPage({
   kind,
@@ -69,6 +70,8 @@ function SubjectPickerPage({
     });
 
   const confirm = () => {
+    // Before the load ends the list is empty: a result now would drop every chosen subject.
+    if (loading) return;
     if (failed) navigator.pop();
     else navigator.pop(subjects.filter((s) => selectedIds.has(s.id)));
   };
