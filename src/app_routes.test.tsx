@@ -208,6 +208,9 @@ describe("route table", () => {
     ["/kaoyan/major_filter_page", { tab: "byMajor" }, { tab: "byMajor" }],
     ["/kaoyan/major_filter_page", { tab: "school" }, { tab: "byMajor" }],
     ["/kaoyan/major_filter_page", undefined, { tab: "byMajor" }],
+    ["/kaoyan/major_filter_page?tab=bySchool", undefined, { tab: "bySchool" }],
+    ["/kaoyan/major_filter_page?tab=x&y=1", {}, { tab: "byMajor" }],
+    ["/kaoyan/major_filter_page?tab=bySchool", { tab: "byMajor" }, { tab: "byMajor" }],
     ["/member_home_page", { ignored: true }, {}],
     [
       "/course_list_page",
@@ -220,13 +223,14 @@ describe("route table", () => {
       { vipCategoryId: undefined, primaryCategoryId: undefined, secondaryCategoryId: 41 },
     ],
   ])("%s with the arguments %j", (name, args, props) => {
-    expect(open(name, args).built).toEqual({ key: name, props });
+    expect(open(name, args).built).toEqual({ key: name.split("?")[0], props });
   });
 
   it.each<[string, string | undefined]>([
     ["/course_list_page with a query", "/course_list_page?vipCategoryId=3"],
     ["a name no entry knows", "/nowhere"],
     ["an exact name with a query", "/demo_page?x=1"],
+    ["a longer name after an exact one", "/kaoyan/major_filter_pages?tab=bySchool"],
     ["the root name", "/"],
     ["no name", undefined],
   ])("%s opens no page", (_label, name) => {

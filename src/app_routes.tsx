@@ -86,6 +86,7 @@ export const EXACT_ROUTES: readonly ExactRoute[] = [
       tab: (argText(a, "tab") === "bySchool" ? "bySchool" : "byMajor") as FilterTabName,
     }),
     lazyPage(() => import("./kaoyan/page/major_filter_page")),
+    true,
   ),
 ];
 

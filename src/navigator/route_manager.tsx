@@ -6,7 +6,7 @@ import { NoRoutePage } from "./no_route_page";
 import { pageRoute, type Route, type RouteSettings } from "../route/route";
 import { maskPassports } from "../utils/passport_mask";
 import { RouteObserverHelper } from "./route_observer_helper";
-import { RouteQuery } from "../utils/route_query";
+import { RouteQuery, routeQuery } from "../utils/route_query";
 
 /** Builds a page from the arguments its route entry read. */
 export type PageBuilder<P> = (props: P) => ReactNode;
@@ -35,6 +35,8 @@ export interface ExactRoute<P = unknown> {
   read: (args: unknown) => P;
   /** Absent while the page is not built: the name then opens no page. */
   page?: PageBuilder<P>;
+  /** Whether the name also matches with a query; the query's values fill keys the arguments lack. */
+  withQuery?: boolean;
 }
 
 /** A route name prefix: how its page reads the name's query, and the page. */
@@ -46,8 +48,13 @@ export interface PrefixRoute<P = unknown> {
   keepSettings?: boolean;
 }
 
-export function exact<P>(name: string, read: (args: unknown) => P, page?: PageBuilder<P>): ExactRoute {
-  return { name, read, page } as ExactRoute;
+export function exact<P>(
+  name: string,
+  read: (args: unknown) => P,
+  page?: PageBuilder<P>,
+  withQuery = false,
+): ExactRoute {
+  return { name, read, page, withQuery } as ExactRoute;
 }
 
 export function prefix<P>(
@@ -143,7 +150,22 @@ export class RouteManager implements RouteTable {
       const props = last.read(settings.arguments);
       return pageRoute(() => page(props));
     }
-    return null;
+    return this.exactWithQuery(settings);
+  }
+
+  private exactWithQuery(settings: RouteSettings): Route | null {
+    const name = settings.name ?? "";
+    const at = name.indexOf("?");
+    const entry =
+      at < 0 ? undefined : this.table.exact.find((e) => e.withQuery && e.name === name.slice(0, at));
+    const page = entry && this.pageOf(entry.name, entry.page);
+    if (!entry || !page) return null;
+    const args = {
+      ...Object.fromEntries(routeQuery(name)),
+      ...(isJsonMap(settings.arguments) ? settings.arguments : {}),
+    };
+    const props = entry.read(args);
+    return pageRoute(() => page(props), settings);
   }
 
   unknownRoute(settings: RouteSettings): Route {
