@@ -64,6 +64,15 @@ describe("AddedSubjectsBloc", () => {
     expect(names(bloc)).toEqual(["c"]);
   });
 
+  it("a joint bank reached through two schools is one subject, and goes through either", () => {
+    const joint = (schoolId?: number) => new SubjectModel(408, "408", "joint", undefined, "U", schoolId);
+    const bloc = new AddedSubjectsBloc([joint(10335)]);
+    bloc.add(new AddSubjectsEvent([joint(10001), joint()]));
+    expect(subjectsOf(bloc.state).map((s) => s.schoolId)).toEqual([10335, undefined]);
+    bloc.add(new RemoveSubjectEvent(408, 10001, "joint"));
+    expect(subjectsOf(bloc.state).map((s) => s.schoolId)).toEqual([undefined]);
+  });
+
   it("applies events in the order they were sent: a remove before an add re-appends at the end", () => {
     const bloc = new AddedSubjectsBloc([s(1, "X"), s(2, "Y"), s(3, "Z")]);
     bloc.add(new RemoveSubjectEvent(1));

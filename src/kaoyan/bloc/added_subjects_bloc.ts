@@ -1,5 +1,5 @@
 import { Bloc } from "../../utils/bloc";
-import type { SubjectModel } from "../model/subject_model";
+import { SubjectModel, type SubjectType } from "../model/subject_model";
 
 export abstract class AddedSubjectsState {}
 
@@ -24,6 +24,8 @@ export class RemoveSubjectEvent extends AddedSubjectsEvent {
   constructor(
     readonly id: number,
     readonly schoolId?: number,
+    /** The removed subject's type, so that a joint bank goes whichever school it came through. */
+    readonly type?: SubjectType,
   ) {
     super();
   }
@@ -58,9 +60,8 @@ export class AddedSubjectsBloc extends Bloc<AddedSubjectsEvent, AddedSubjectsSta
     this.on(RemoveSubjectEvent, (event, emit) => {
       const current = this.loaded();
       if (!current) return;
-      emit(
-        new AddedSubjectsLoaded(current.filter((s) => !(s.id === event.id && s.schoolId === event.schoolId))),
-      );
+      const gone = new SubjectModel(event.id, "", event.type, undefined, undefined, event.schoolId);
+      emit(new AddedSubjectsLoaded(current.filter((s) => !s.isSameAs(gone))));
     });
     this.on(ReorderSubjectsEvent, (event, emit) => {
       const current = this.loaded();

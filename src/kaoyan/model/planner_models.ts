@@ -201,18 +201,23 @@ export function readTags(tagsJson: string | undefined): string[] {
 
 /**
  * The school filter tab's tag reading: a text starting with "[" must be a JSON list (each element's
- * text form, unchanged); else the non-empty comma pieces, untrimmed. Any failure gives no tags.
+ * text form); else the comma pieces. Tags are trimmed and blank ones dropped, as `readTags` does.
+ * Any failure gives no tags.
  */
 export function readFilterTags(tagsJson: string | undefined): string[] {
   if (!tagsJson) return [];
-  if (!tagsJson.startsWith("[")) return tagsJson.split(",").filter((t) => t.length > 0);
-  try {
-    const list: unknown = JSON.parse(tagsJson);
-    if (!Array.isArray(list)) return [];
-    return list.map((x) => (typeof x === "string" ? x : JSON.stringify(x)));
-  } catch {
-    return [];
+  let tags: string[];
+  if (!tagsJson.startsWith("[")) tags = tagsJson.split(",");
+  else {
+    try {
+      const list: unknown = JSON.parse(tagsJson);
+      if (!Array.isArray(list)) return [];
+      tags = list.map((x) => (typeof x === "string" ? x : JSON.stringify(x)));
+    } catch {
+      return [];
+    }
   }
+  return tags.map((t) => t.trim()).filter((t) => t.length > 0);
 }
 
 /** The subject keys of a chosen list. */

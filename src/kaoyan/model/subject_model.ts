@@ -47,13 +47,17 @@ export class SubjectModel {
     return fromSchool && this.universityName ? `${this.universityName}-${this.name}` : this.name;
   }
 
-  /** The row key: school id (null when absent), "_", id. */
+  /**
+   * The row key: school id (null when absent), "_", id. A joint bank taken from a school's list is
+   * the same bank whichever school led to it: "joint_", id.
+   */
   get key(): string {
+    if (this.type === "joint" && this.schoolId !== undefined) return `joint_${this.id}`;
     return `${this.schoolId ?? "null"}_${this.id}`;
   }
 
-  /** Same subject: equal ids and equal school ids (two absent ones count as equal). */
+  /** Same subject: equal keys (equal ids and school ids, two absent ones equal; see `key`). */
   isSameAs(other: SubjectModel): boolean {
-    return this.id === other.id && this.schoolId === other.schoolId;
+    return this.key === other.key;
   }
 }

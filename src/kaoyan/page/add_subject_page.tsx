@@ -215,7 +215,7 @@ export function AddSubjectPage({
                       key={rowKey(s)}
                       subject={s}
                       index={i}
-                      onRemove={() => bloc.add(new RemoveSubjectEvent(s.id, s.schoolId))}
+                      onRemove={() => bloc.add(new RemoveSubjectEvent(s.id, s.schoolId, s.type))}
                       drag={dragHandlers(i)}
                       offset={offsetOf(i)}
                       dragging={drag?.from === i}

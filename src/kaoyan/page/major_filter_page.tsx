@@ -12,6 +12,7 @@ import {
   type DegreeType,
   type MajorCategory,
   type Region,
+  type University,
 } from "../model/planner_models";
 import { ExpandableDisciplineItem, UniversityCard } from "../widgets/filter_rows";
 import {
@@ -46,17 +47,22 @@ export function convertToMajorCategories(categories: readonly MajorCategoryBean[
   }));
 }
 
+/** Regions in server order; a province sent in several groups is one region with all their schools. */
 export function convertToRegions(provinces: readonly ProvinceSchoolBean[]): Region[] {
-  return provinces.map((p) => ({
-    name: p.provinceName,
-    universities: p.schools.map((s) => ({
-      schoolId: s.schoolId,
-      schoolName: s.schoolName,
-      shortName: s.shortName,
-      logo: s.logo,
-      tags: readFilterTags(s.tagsJson),
-    })),
-  }));
+  const regions = new Map<string, University[]>();
+  for (const p of provinces) {
+    const universities = regions.get(p.provinceName) ?? [];
+    regions.set(p.provinceName, universities);
+    for (const s of p.schools)
+      universities.push({
+        schoolId: s.schoolId,
+        schoolName: s.schoolName,
+        shortName: s.shortName,
+        logo: s.logo,
+        tags: readFilterTags(s.tagsJson),
+      });
+  }
+  return [...regions].map(([name, universities]) => ({ name, universities }));
 }
 
 /** One load of a list: the list, the selected index, and whether the last load failed. */

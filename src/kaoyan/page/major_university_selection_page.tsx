@@ -74,7 +74,7 @@ export function MajorUniversitySelectionPage({
     void load();
   }, [load]);
 
-  const regions = [ALL, ...(answer ?? []).map((p) => p.provinceName)];
+  const regions = [ALL, ...new Set((answer ?? []).map((p) => p.provinceName))];
   // Rebuilt from the held answer on every holder state and region change.
   const shown = answer
     ? convertToUniversityWithMajorSubjects(

@@ -10,7 +10,7 @@ import { AddedSubjectsScope } from "../bloc/added_subjects_scope";
 import { SubjectModel } from "../model/subject_model";
 import { UniversityCard } from "../widgets/filter_rows";
 import { showPlannerSnack } from "../widgets/planner_snack";
-import { MajorFilterPage } from "./major_filter_page";
+import { convertToRegions, MajorFilterPage } from "./major_filter_page";
 import { MajorUniversitySelectionPage } from "./major_university_selection_page";
 import { UniversityMajorSelectionPage } from "./university_major_selection_page";
 import { pushSearchPage } from "./search_page";
@@ -66,6 +66,26 @@ describe("major filter page", () => {
     render(<UniversityCard university={{ schoolId: 1, schoolName: "A", tags: [tag] }} onTap={() => {}} />);
     expect(screen.getByText(tag.trim()).style.color).toBe(color);
   });
+
+  it("lists a province sent in two groups once, with the schools of both", () => {
+    const group = (provinceName: string, ...ids: number[]) => ({
+      provinceCode: 0,
+      provinceName,
+      schools: ids.map((schoolId) => ({
+        schoolId,
+        schoolName: `S${schoolId}`,
+        provinceCode: 0,
+        provinceName,
+        tagsJson: "211, 双一流",
+      })),
+    });
+    const regions = convertToRegions([group("北京", 1), group("浙江", 2), group("北京", 3)]);
+    expect(regions.map((r) => [r.name, r.universities.map((u) => u.schoolId)])).toEqual([
+      ["北京", [1, 3]],
+      ["浙江", [2]],
+    ]);
+    expect(regions[0].universities[0].tags).toEqual(["211", "双一流"]);
+  });
 });
 
 describe("selection pages", () => {
@@ -104,7 +124,7 @@ describe("selection pages", () => {
     expect(subjectsOf(bloc.state).map((s) => s.key)).toEqual([
       "10335_103352030",
       "10001_103352030",
-      "10335_201",
+      "joint_201",
     ]);
   });
 

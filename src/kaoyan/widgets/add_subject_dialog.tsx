@@ -29,7 +29,7 @@ export function AddSubjectDialog({ school }: { school: UniversityWithMajorSubjec
   const toggle = (item: SubjectItem) => {
     const model = item.subject;
     if (item.added) {
-      bloc?.add(new RemoveSubjectEvent(model.id, model.schoolId));
+      bloc?.add(new RemoveSubjectEvent(model.id, model.schoolId, model.type));
       mark(model, false);
       showPlannerSnack("已移除 " + model.name, 1000);
     } else {
