@@ -138,12 +138,10 @@ describe("subject planner in Chromium", () => {
       .first()
       .getByRole("button")
       .click();
-    await page
-      .getByRole("dialog", { name: "添加题库" })
-      .getByRole("button", { name: "添加题库" })
-      .first()
-      .click();
-    await page.getByText(/^已添加 /).waitFor();
+    // Opened by its own route nothing saves the choice: the sheet lists the banks without add buttons.
+    const sheet = page.getByRole("dialog", { name: "添加题库" });
+    await sheet.locator(".planner-sheet__name").first().waitFor();
+    expect(await sheet.getByRole("button", { name: /添加题库|已添加/ }).count()).toBe(0);
     // A downward drag on the sheet's header closes it.
     const title = (await page.getByRole("heading", { name: "添加题库" }).boundingBox())!;
     await page.mouse.move(title.x + 4, title.y + 4);
@@ -151,10 +149,6 @@ describe("subject planner in Chromium", () => {
     for (let i = 1; i <= 5; i++) await page.mouse.move(title.x + 4, title.y + 4 + i * 30);
     await page.mouse.up();
     await expect.poll(() => page.getByRole("dialog", { name: "添加题库" }).count()).toBe(0);
-    await page
-      .getByRole("button", { name: /^已添加\(1\/\d\)$/ })
-      .first()
-      .waitFor();
     await page.getByRole("button", { name: "返回" }).click();
     await page.getByRole("button", { name: "确定" }).click();
     await page.getByRole("tab", { name: "按院校", selected: true }).waitFor();

@@ -48,7 +48,11 @@ export class LoadAddedSubjectsEvent extends AddedSubjectsEvent {}
  * the order they were sent.
  */
 export class AddedSubjectsBloc extends Bloc<AddedSubjectsEvent, AddedSubjectsState> {
-  constructor(initial: readonly SubjectModel[] = []) {
+  /** `kept`: whether a save follows that hands the list on; a holder nothing saves is browsed only. */
+  constructor(
+    initial: readonly SubjectModel[] = [],
+    readonly kept = true,
+  ) {
     super(new AddedSubjectsLoaded(initial));
     this.on(AddSubjectsEvent, (event, emit) => {
       const current = this.loaded();

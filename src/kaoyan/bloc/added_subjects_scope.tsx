@@ -16,10 +16,13 @@ export function useMaybeAddedSubjectsBloc(): AddedSubjectsBloc | null {
   return useContext(AddedSubjectsContext);
 }
 
-/** The holder above the calling view, else one of its own (made once and kept while shown). */
+/**
+ * The holder above the calling view, else one of its own (made once and kept while shown), which
+ * nothing saves.
+ */
 export function useAddedSubjectsBloc(): AddedSubjectsBloc {
   const outer = useMaybeAddedSubjectsBloc();
-  const own = useBloc(() => new AddedSubjectsBloc([]));
+  const own = useBloc(() => new AddedSubjectsBloc([], false));
   return outer ?? own;
 }
 

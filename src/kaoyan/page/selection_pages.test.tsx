@@ -128,6 +128,22 @@ describe("selection pages", () => {
     ]);
   });
 
+  it("under no holder (the filter page by its own route) the sheet lists the banks without add buttons", async () => {
+    open(
+      <MajorUniversitySelectionPage
+        directionCode="081203"
+        directionName="计算机应用技术"
+        degreeType={1}
+        pushSearch={pushSearchPage}
+      />,
+    );
+    await waitFor(() => expect(within(card("浙江大学")).getByRole("button")).toBeEnabled());
+    await userEvent.click(within(card("浙江大学")).getByRole("button"));
+    const sheet = screen.getByRole("dialog", { name: "添加题库" });
+    expect(within(sheet).getByText("计算机学科专业基础")).toBeInTheDocument();
+    expect(within(sheet).queryAllByRole("button", { name: /添加题库|已添加/ })).toEqual([]);
+  });
+
   it("a school's majors by category; a major without directions says so; adds count at once", async () => {
     const bloc = new AddedSubjectsBloc([]);
     open(

@@ -9,9 +9,13 @@ import { AddCircleIcon, CheckCircleIcon, CloseIcon } from "./planner_icons";
 import { showPlannerSnack } from "./planner_snack";
 import "./planner.css";
 
-/** The sheet in which one school's subjects of one direction are added and removed one by one. */
+/**
+ * The sheet in which one school's subjects of one direction are added and removed one by one.
+ * Under no holder, or one that nothing saves, it only lists them.
+ */
 export function AddSubjectDialog({ school }: { school: UniversityWithMajorSubjects }) {
   const bloc = useMaybeAddedSubjectsBloc();
+  const editable = bloc?.kept === true;
   const navigator = useNavigator();
   const route = useRoute();
   const titleId = useDialogTitleId();
@@ -28,12 +32,13 @@ export function AddSubjectDialog({ school }: { school: UniversityWithMajorSubjec
 
   const toggle = (item: SubjectItem) => {
     const model = item.subject;
+    if (!bloc) return;
     if (item.added) {
-      bloc?.add(new RemoveSubjectEvent(model.id, model.schoolId, model.type));
+      bloc.add(new RemoveSubjectEvent(model.id, model.schoolId, model.type));
       mark(model, false);
       showPlannerSnack("已移除 " + model.name, 1000);
     } else {
-      bloc?.add(new AddSubjectsEvent([model]));
+      bloc.add(new AddSubjectsEvent([model]));
       mark(model, true);
       showPlannerSnack("已添加 " + model.name, 1000);
     }
@@ -87,14 +92,16 @@ export function AddSubjectDialog({ school }: { school: UniversityWithMajorSubjec
           {subjects.map((item, i) => (
             <li key={`${item.subject.key}-${i}`} className="planner-sheet__card">
               <div className="planner-sheet__name">{item.subject.displayName}</div>
-              <button
-                type="button"
-                className={`planner-sheet__button${item.added ? " planner-sheet__button--added" : ""}`}
-                onClick={() => toggle(item)}
-              >
-                {item.added ? <CheckCircleIcon /> : <AddCircleIcon />}
-                <span>{item.added ? "已添加" : "添加题库"}</span>
-              </button>
+              {editable && (
+                <button
+                  type="button"
+                  className={`planner-sheet__button${item.added ? " planner-sheet__button--added" : ""}`}
+                  onClick={() => toggle(item)}
+                >
+                  {item.added ? <CheckCircleIcon /> : <AddCircleIcon />}
+                  <span>{item.added ? "已添加" : "添加题库"}</span>
+                </button>
+              )}
             </li>
           ))}
         </ul>
