@@ -4,6 +4,6 @@ import { showToast } from "../../utils/toast";
 export function showPlannerSnack(text: string, duration: number, background = "#816CFF"): void {
   showToast(text, {
     duration,
-    style: { color: "#fff", background, border: "none", fontSize: "calc(14px * var(--s))" },
+    style: { color: "#fff", background, border: "none", fontSize: "calc(14px * var(--sp))" },
   });
 }

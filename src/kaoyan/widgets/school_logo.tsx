@@ -4,8 +4,8 @@ import "./planner.css";
 
 /** A school's logo cropped to fill; the school icon on grey stands in while loading, on error and without a logo. */
 export function SchoolLogo({ logo, size, round }: { logo?: string; size: number; round: boolean }) {
-  const dim = `calc(${size}px * var(--s))`;
-  const radius = round ? "50%" : `calc(6px * var(--s))`;
+  const dim = `calc(${size}px * var(--sw))`;
+  const radius = round ? "50%" : `calc(6px * var(--sw))`;
   const icon = (
     <span className="planner-logo__icon" style={{ width: dim, height: dim, borderRadius: radius }}>
       <SchoolIcon />
