@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { delay, http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -7,6 +7,7 @@ import { CreditRefreshEvent, KvEventBus } from "../../../event/kv_event_bus";
 import { showToast } from "../../../utils/toast";
 import { NAVIGATION, pointsHost, renderPointsPage } from "../../integration_test_support";
 import { IntegrationGoodsDetailPage } from "./integration_goods_detail_page";
+import { goodsDetailHeaderHeight } from "../model/exchange_decision";
 import { quietConsole } from "../../../test_support/test_hooks";
 
 vi.mock("../../../utils/toast", () => ({ showToast: vi.fn() }));
@@ -74,6 +75,24 @@ describe("IntegrationGoodsDetailPage", () => {
         host.callsOf(NAVIGATION, "appRedirect").map((c) => (c.arguments as { url: string }).url),
       ).toEqual(["app://order/confirm?groupId=0&goodsId=106&source=积分商品详情&canUseCoupon=0"]),
     );
+  });
+
+  it("turns the bar opaque with the name once the header has scrolled up to the bar", async () => {
+    const { container } = await openDetail(101);
+    const name = screen.getByRole("heading", { level: 2 }).textContent!;
+    const threshold = goodsDetailHeaderHeight(name, false, window.innerWidth) - 56;
+    const scroller = container.querySelector<HTMLElement>(".goods-detail__scroller")!;
+    const bar = () => screen.getByRole("heading", { level: 1 });
+    for (const [offset, opacity] of [
+      [threshold - 1, "0"],
+      [threshold, "1"],
+      [threshold + 400, "1"],
+      [0, "0"],
+    ] as const) {
+      fireEvent.scroll(scroller, { target: { scrollTop: offset } });
+      expect([bar().textContent, bar().style.opacity]).toEqual([name, opacity]);
+      expect(bar().closest("header")!.classList.contains("goods-detail__bar--solid")).toBe(opacity === "1");
+    }
   });
 
   it("shows the error view and loads again on a tap", async () => {

@@ -206,6 +206,8 @@ export function IntegrationGoodsDetailPage({ goodsId }: { goodsId: number }) {
   }
 
   const { model, headerHeight } = load;
+  // The header is under the bar once it has scrolled up by its height less the bar's.
+  const stickyTop = TOOLBAR + UIAdapt.statusBarHeight;
   const price = model.price ?? 0;
   const header = (
     <div className="goods-detail__header">
@@ -256,8 +258,8 @@ export function IntegrationGoodsDetailPage({ goodsId }: { goodsId: number }) {
             <RichTextWidget html={ruleHtml ?? ""} />
           </div>,
         ]}
-        stickyTop={TOOLBAR + UIAdapt.statusBarHeight}
-        onScroll={(offset) => setTitleOpacity(offset >= headerHeight ? 1 : 0)}
+        stickyTop={stickyTop}
+        onScroll={(offset) => setTitleOpacity(offset >= headerHeight - stickyTop ? 1 : 0)}
       />
       <div className="goods-detail__bottom">
         <div className="goods-detail__summary">
