@@ -26,10 +26,11 @@ export function integrationGoodsCardHeight(lines: number, hasPrice: boolean, w: 
 export function measureIntegrationGoodsCard(goods: CreditGoods): number {
   const s = UIAdapt.scale;
   const w = integrationGoodsColumnWidth();
+  // Measured at the width the name is drawn at: the column less its side insets of 8s.
   const lines = computeTextLinesCount(
     { fontSize: 14 * s, fontWeight: 500, lineHeight: 20 * s },
     goods.name,
-    w,
+    w - 16 * s,
   );
   return integrationGoodsCardHeight(lines, goods.price > 0, w, s);
 }
