@@ -8,6 +8,8 @@ export type QueryParams = Record<string, QueryValue> | Map<string, QueryValue>;
 /** A reply as the client received it; `data` is decoded JSON for JSON replies, else text. */
 export interface HttpReply {
   statusCode: number;
+  /** The status line's reason text ("" when the server sent none). */
+  statusMessage: string;
   headers: Headers;
   data: unknown;
 }
@@ -85,7 +87,12 @@ async function send(address: string, init?: RequestInit): Promise<HttpReply> {
   const body = await response.text();
   let data: unknown = body;
   if (type.includes("json") && body.length > 0) data = JSON.parse(body);
-  const reply: HttpReply = { statusCode: response.status, headers: response.headers, data };
+  const reply: HttpReply = {
+    statusCode: response.status,
+    statusMessage: response.statusText,
+    headers: response.headers,
+    data,
+  };
   if (response.status < 200 || response.status > 299) throw new HttpStatusError(address, reply);
   return reply;
 }

@@ -210,6 +210,16 @@ describe("points API", () => {
     await expect(getCreditGoodsDetail(7)).rejects.toThrow("Failed to get credit goods detail. goodsId:7");
   });
 
+  it.each([
+    [503, "Service Unavailable"],
+    [204, "No Content"],
+  ])("a ledger reply with the status %i raises with that status and its message", async (status, text) => {
+    serve(`${KJAPI}/uc/credit/getUserCreditList`, () => new HttpResponse(null, { status, statusText: text }));
+    await expect(getIntegrationCoastInfoList(0, "t")).rejects.toThrow(
+      `Failed to get integration coast info list.${status}:${text}`,
+    );
+  });
+
   it("raises and logs a ledger reply whose data is null", async () => {
     serve(`${KJAPI}/uc/credit/getUserCreditList`, () => HttpResponse.json({ status: OK, data: null }));
     await expect(getIntegrationCoastInfoList(0, "t")).rejects.toThrow(

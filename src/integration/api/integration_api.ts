@@ -1,6 +1,13 @@
 import type { GoodsGroupBean } from "../../bean/goods_group_bean";
 import { getPassport } from "../../channel/user_channel";
-import { httpGet, japiGet, kjapiGet, type HttpReply, type QueryValue } from "../../channel/http";
+import {
+  httpGet,
+  HttpStatusError,
+  japiGet,
+  kjapiGet,
+  type HttpReply,
+  type QueryValue,
+} from "../../channel/http";
 import { asList, asMap } from "../../utils/json_fields";
 import { errorText, kvLog, printError } from "../../utils/print_error";
 import { japiHost } from "../../utils/settings";
@@ -202,14 +209,16 @@ export async function getIntegrationCoastInfoList(
   from: number,
   token: string,
 ): Promise<IntegrationCoastInfo[]> {
+  const badStatus = (reply: HttpReply) =>
+    new Error(`Failed to get integration coast info list.${reply.statusCode}:${reply.statusMessage}`);
   try {
     const reply = await kjapiGet(
       "/uc/credit/getUserCreditList",
       params(["tamso_token", token], ["from", from], ["rows", PAGE_ROWS]),
-    );
-    if (reply.statusCode !== 200) {
-      throw new Error(`Failed to get integration coast info list.${reply.statusCode}:`);
-    }
+    ).catch((error: unknown) => {
+      throw error instanceof HttpStatusError ? badStatus(error.reply) : error;
+    });
+    if (reply.statusCode !== 200) throw badStatus(reply);
     const data = asList(asMap(reply.data, "UserCreditListRes").data, "UserCreditListRes.data");
     return data.map((item, i) => IntegrationCoastInfo.fromJson(asMap(item, `UserCreditListRes.data[${i}]`)));
   } catch (error) {
