@@ -174,6 +174,16 @@ describe("points mall in Chromium", () => {
     await expect.poll(() => rows.count()).toBe(20);
     await page.getByRole("tab", { name: "兑换明细" }).click();
     await page.getByText("实付：9.90元+800积分").waitFor();
+    // The underline is as wide as the selected label.
+    const widths = await page.locator(".integration-records__tabs").evaluate((bar) => {
+      const tab = bar.querySelector(".tab-bar__tab--selected")!;
+      const range = document.createRange();
+      range.selectNodeContents(tab);
+      const label = range.getBoundingClientRect();
+      const line = bar.querySelector(".tab-bar__indicator")!.getBoundingClientRect();
+      return [Math.round(line.left - label.left), Math.round(line.width - label.width)];
+    });
+    expect(widths).toEqual([0, 0]);
     await expect.poll(() => rows.count()).toBe(10);
     expect(errors).toEqual([]);
     await context.close();

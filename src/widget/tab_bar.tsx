@@ -18,8 +18,20 @@ export interface TabBarProps {
   scrollable?: boolean;
   /** Shrinks the box handed to the indicator. */
   indicatorPadding?: EdgeInsets;
+  /** The box handed to the indicator spans the whole tab (default) or only its label. */
+  indicatorSize?: "tab" | "label";
   /** The page's own label styles: `.tab-bar__tab` and `.tab-bar__tab--selected`. */
   className?: string;
+}
+
+/** Where a tab's label lies across the row (in the row's scroll coordinates); none when unmeasurable. */
+function labelSpan(row: HTMLElement, tab: HTMLElement): { left: number; width: number } | undefined {
+  const range = document.createRange();
+  range.selectNodeContents(tab);
+  if (typeof range.getBoundingClientRect !== "function") return undefined;
+  const box = range.getBoundingClientRect();
+  if (box.width <= 0) return undefined;
+  return { left: box.left - row.getBoundingClientRect().left + row.scrollLeft, width: box.width };
 }
 
 /** A row of tabs with the indicator drawn under the selected one. */
@@ -30,6 +42,7 @@ export function TabBar({
   indicator,
   scrollable = false,
   indicatorPadding,
+  indicatorSize = "tab",
   className,
 }: TabBarProps) {
   const rowRef = useRef<HTMLDivElement>(null);
@@ -53,11 +66,14 @@ export function TabBar({
         setBar(undefined);
         return;
       }
+      const span = indicatorSize === "label" ? labelSpan(row, tab) : undefined;
+      const left = span?.left ?? tab.offsetLeft;
+      const width = span?.width ?? tab.offsetWidth;
       setBar(
         painter.paint({
-          left: tab.offsetLeft + padLeft,
+          left: left + padLeft,
           top: tab.offsetTop + padTop,
-          width: tab.offsetWidth - padLeft - padRight,
+          width: width - padLeft - padRight,
           height: tab.offsetHeight - padTop - padBottom,
         }),
       );
@@ -75,7 +91,7 @@ export function TabBar({
     observer.observe(row);
     for (const child of Array.from(row.children)) observer.observe(child);
     return () => observer.disconnect();
-  }, [index, painter, scrollable, tabs.length, padLeft, padTop, padRight, padBottom]);
+  }, [index, painter, scrollable, tabs.length, padLeft, padTop, padRight, padBottom, indicatorSize]);
 
   return (
     <div className={`tab-bar${scrollable ? " tab-bar--scrollable" : ""}${className ? ` ${className}` : ""}`}>

@@ -1,7 +1,19 @@
 import { describe, expect, it, vi } from "vitest";
-import { CustomTabIndicator, FixedWidthTabIndicator } from "./tab_indicator";
+import { CustomTabIndicator, FixedWidthTabIndicator, UnderlineTabIndicator } from "./tab_indicator";
 
 describe("tab indicators", () => {
+  it("UnderlineTabIndicator spans the box it is given, along its bottom", () => {
+    const bar = new UnderlineTabIndicator({ color: "#000", thickness: 2, radius: 1 }).createBoxPainter();
+    expect(bar.paint({ left: 20, top: 4, width: 56, height: 40 })).toEqual({
+      left: 20,
+      top: 42,
+      width: 56,
+      height: 2,
+      radius: "1px",
+      color: "#000",
+    });
+  });
+
   const custom = new CustomTabIndicator({ color: "#37D26E", barHeight: 4, barWidth: 16, barRadius: 2 });
 
   it.each([

@@ -74,6 +74,28 @@ export class CustomTabIndicator implements TabIndicator {
   }
 }
 
+/** A bar as wide as the box it is given (the tab, or its label), along its bottom edge. */
+export class UnderlineTabIndicator implements TabIndicator {
+  private readonly painter: TabIndicatorPainter;
+
+  constructor({ color, thickness = 2, radius = 0 }: { color: string; thickness?: number; radius?: number }) {
+    this.painter = {
+      paint: (rect) => ({
+        left: rect.left,
+        top: rect.top + rect.height - thickness,
+        width: Math.max(0, rect.width),
+        height: thickness,
+        radius: `${radius}px`,
+        color,
+      }),
+    };
+  }
+
+  createBoxPainter(): TabIndicatorPainter {
+    return this.painter;
+  }
+}
+
 export interface CornerRadii {
   topLeft: number;
   topRight: number;

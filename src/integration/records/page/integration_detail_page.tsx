@@ -3,7 +3,7 @@ import { argbToCss, ColorConfig } from "../../../channel/color_config";
 import { UIAdapt } from "../../../utils/ui_adapt";
 import { AppBar } from "../../../widget/app_bar";
 import { TabBar } from "../../../widget/tab_bar";
-import { CustomTabIndicator } from "../../../widget/tab_indicator";
+import { UnderlineTabIndicator } from "../../../widget/tab_indicator";
 import { IntegrationExchangeDetailListPage } from "./integration_exchange_detail_list_page";
 import { IntegrationInOutListPage } from "./integration_in_out_list_page";
 import "./integration_detail_page.css";
@@ -20,11 +20,10 @@ export function IntegrationDetailPage({ integrationCount }: IntegrationDetailPag
   UIAdapt.initialize();
   const [index, setIndex] = useState(0);
   const primary = argbToCss(ColorConfig.getPrimaryColor());
-  const indicator = useMemo(() => {
-    const s = UIAdapt.scale;
-    // As wide as a four-character label.
-    return new CustomTabIndicator({ color: primary, barHeight: 2 * s, barWidth: 60 * s, barRadius: 1 * s });
-  }, [primary]);
+  const indicator = useMemo(
+    () => new UnderlineTabIndicator({ color: primary, thickness: 2 * UIAdapt.scale }),
+    [primary],
+  );
   return (
     <div className="integration-records" style={{ ["--records-primary" as string]: primary }}>
       <AppBar title="积分明细" background="transparent" />
@@ -41,6 +40,7 @@ export function IntegrationDetailPage({ integrationCount }: IntegrationDetailPag
           index={index}
           onTap={setIndex}
           indicator={indicator}
+          indicatorSize="label"
           className="integration-records__tabs"
         />
         <div className="integration-records__body" role="tabpanel" aria-label={TABS[index]}>

@@ -2,13 +2,15 @@ import { useEffect, useRef, useState, type UIEvent } from "react";
 import type { NavigatorState } from "../../../route/navigator_state";
 import { StatusEmpty, StatusViews } from "../../../widget/status_view";
 import { TabBar } from "../../../widget/tab_bar";
-import { CustomTabIndicator } from "../../../widget/tab_indicator";
+import { UnderlineTabIndicator } from "../../../widget/tab_indicator";
 import { getInviteRecord } from "../../api/invite_api";
 import type { InviteRecord, InviteRecordDataBean } from "../../bean/invite_record";
 import { InvitationDialogBox, InvitationDialogTitle, showInvitationDialog } from "./invitation_dialog_box";
 import { InvitedListItem } from "./invited_list_item";
 
-const INDICATOR = new CustomTabIndicator({ color: "#E8C48A", barWidth: 28, barHeight: 3, barRadius: 1.5 });
+const INDICATOR = new UnderlineTabIndicator({ color: "#E8C48A", thickness: 3, radius: 1.5 });
+/** The indicator is as wide as the label less 16 on each side. */
+const INDICATOR_PADDING = { left: 16, right: 16 };
 
 function TabLabel({ text, count, selected }: { text: string; count: number; selected: boolean }) {
   return (
@@ -85,6 +87,8 @@ export function InvitedDataDialog() {
             index={currentIndex}
             onTap={goTo}
             indicator={INDICATOR}
+            indicatorSize="label"
+            indicatorPadding={INDICATOR_PADDING}
             tabs={[
               <TabLabel key="0" text="已邀请" count={registered.length} selected={currentIndex === 0} />,
               <TabLabel key="1" text="已购买" count={paid.length} selected={currentIndex === 1} />,
