@@ -9,7 +9,7 @@ import {
   integrationGoodsColumnWidth,
   IntegrationGoodsCard,
 } from "./integration_goods_card";
-import { placeInColumns } from "./integration_goods_grid";
+import { placeInColumns } from "../../widget/masonry_columns";
 import { IntegrationMemberGoodsCard } from "./integration_member_goods_card";
 import { IntegrationMemberGoodsCardHorizontal } from "./integration_member_goods_card_horizontal";
 

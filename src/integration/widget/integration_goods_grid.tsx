@@ -1,20 +1,8 @@
 import { useMemo } from "react";
+import { placeInColumns } from "../../widget/masonry_columns";
 import type { CreditGoods } from "../bean/credit_goods";
 import { IntegrationGoodsCard, measureIntegrationGoodsCard } from "./integration_goods_card";
 import "./integration_cards.css";
-
-/** Places each item, in order, in the shorter column (the left one on a tie). */
-export function placeInColumns<T>(items: readonly T[], heightOf: (item: T) => number, columns = 2): T[][] {
-  const out: T[][] = Array.from({ length: columns }, () => []);
-  const heights = new Array<number>(columns).fill(0);
-  for (const item of items) {
-    let target = 0;
-    for (let c = 1; c < columns; c++) if (heights[c] < heights[target]) target = c;
-    out[target].push(item);
-    heights[target] += heightOf(item);
-  }
-  return out;
-}
 
 /** The two-column masonry grid of points goods cards, each at its declared height. */
 export function IntegrationGoodsGrid({

@@ -4,7 +4,8 @@ import { AppBar } from "../../../widget/app_bar";
 import { StatusViews } from "../../../widget/status_view";
 import { counterText } from "../../bean/invitation_user_count";
 import { useInvitationHomePageModel, useInvitationModel } from "../../model/invitation_model_provider";
-import { RewardGoodsCard } from "../widget/reward_goods_card";
+import { measureRewardGoodsCard, RewardGoodsCard } from "../widget/reward_goods_card";
+import { placeInColumns } from "../../../widget/masonry_columns";
 import "./reward_pages.css";
 
 export const REFRESH_GIFT_COUNT_EVENT = "event_refresh_user_gift_receive_count";
@@ -26,7 +27,7 @@ function RewardGrid() {
   const rewards = model.rewardModel.buyRewards;
   if (!model.hasLoaded && rewards.length === 0) return StatusViews.loading;
   if (rewards.length === 0) return StatusViews.empty;
-  const columns = [rewards.filter((_, i) => i % 2 === 0), rewards.filter((_, i) => i % 2 === 1)];
+  const columns = placeInColumns(rewards, measureRewardGoodsCard);
   return (
     <div className="reward-list__grid">
       {columns.map((column, c) => (

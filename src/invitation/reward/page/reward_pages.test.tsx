@@ -14,6 +14,11 @@ import { InviteRewardReceiveDetailPage } from "./invite_reward_receive_detail_pa
 import { RewardListPage } from "./reward_list_page";
 import { quietConsole } from "../../../test_support/test_hooks";
 
+// Names over ten characters take two lines.
+vi.mock("../../../utils/text_measure", () => ({
+  computeTextLinesCount: (_style: unknown, text: string) => (text.length > 10 ? 2 : 1),
+}));
+
 const OK = { code: 0, msg: "" };
 let host: FakeHost;
 
@@ -46,6 +51,18 @@ describe("gift list", () => {
     const member = screen.getByRole("button", { name: /凯沃定制保温杯/ });
     expect(member).toHaveTextContent("会员专享");
     expect(screen.getByRole("button", { name: /考研英语核心词汇手卡/ })).not.toHaveTextContent("会员专享");
+  });
+
+  it("places each gift in the shorter column", async () => {
+    renderInvitationPage(() => <RewardListPage />);
+    await screen.findAllByRole("button", { name: /去领取/ });
+    const columns = [...document.querySelectorAll(".reward-list__column")].map((c) =>
+      [...c.querySelectorAll(".reward-card__name")].map((n) => n.textContent),
+    );
+    expect(columns).toEqual([
+      ["考研英语核心词汇手卡", "政治核心考点速记本（全彩印刷版）"],
+      ["凯沃定制保温杯", "高数公式书签套装", "会员专享学习台灯"],
+    ]);
   });
 
   it("shows what the model holds without loading again, and the empty view without gifts", async () => {
