@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { AppBar } from "../../../widget/app_bar";
+import { RewardAppBar } from "../widget/reward_app_bar";
 import { StatusView } from "../../../widget/status_view";
 import { printError } from "../../../utils/print_error";
 import { loadInviteRewardReceiveRecord } from "../../api/invite_api";
@@ -51,7 +51,7 @@ export function InviteRewardReceiveDetailPage() {
   }
   return (
     <div className="reward-page">
-      <AppBar title="奖励明细" />
+      <RewardAppBar title="奖励明细" />
       <div className="reward-page__body">{body}</div>
     </div>
   );

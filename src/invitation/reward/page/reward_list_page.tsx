@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useHostEvents } from "../../../channel/native_event_channel";
-import { AppBar } from "../../../widget/app_bar";
+import { RewardAppBar } from "../widget/reward_app_bar";
 import { StatusViews } from "../../../widget/status_view";
 import { counterText } from "../../bean/invitation_user_count";
 import { useInvitationHomePageModel, useInvitationModel } from "../../model/invitation_model_provider";
@@ -51,7 +51,7 @@ export function RewardListPage() {
   });
   return (
     <div className="reward-page">
-      <AppBar title="礼品一览" />
+      <RewardAppBar title="礼品一览" />
       <CountLine />
       <div className="reward-page__body">
         <RewardGrid />

@@ -44,6 +44,10 @@ describe("gift list", () => {
   it("opened directly, it loads the model and shows the counters and the gifts", async () => {
     renderInvitationPage(() => <RewardListPage />);
     expect(screen.getByRole("heading", { name: "礼品一览" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "返回" }).querySelector("img")).toHaveAttribute(
+      "src",
+      "assets/images/integration/ic_back.png",
+    );
     expect(screen.getByText("努力加载中...")).toBeInTheDocument();
     expect(countLine()).toBe("");
     expect(await screen.findAllByRole("button", { name: /去领取/ })).toHaveLength(5);
