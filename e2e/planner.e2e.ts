@@ -142,8 +142,16 @@ describe("subject planner in Chromium", () => {
     const sheet = page.getByRole("dialog", { name: "添加题库" });
     await sheet.locator(".planner-sheet__name").first().waitFor();
     expect(await sheet.getByRole("button", { name: /添加题库|已添加/ }).count()).toBe(0);
-    // A downward drag on the sheet's header closes it.
-    const title = (await page.getByRole("heading", { name: "添加题库" }).boundingBox())!;
+    // A downward drag on the sheet's header closes it, once the sheet has come to rest.
+    const heading = page.getByRole("heading", { name: "添加题库" });
+    await expect
+      .poll(async () => {
+        const before = (await heading.boundingBox())!.y;
+        await page.waitForTimeout(100);
+        return (await heading.boundingBox())!.y - before;
+      })
+      .toBe(0);
+    const title = (await heading.boundingBox())!;
     await page.mouse.move(title.x + 4, title.y + 4);
     await page.mouse.down();
     for (let i = 1; i <= 5; i++) await page.mouse.move(title.x + 4, title.y + 4 + i * 30);

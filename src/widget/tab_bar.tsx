@@ -24,14 +24,14 @@ export interface TabBarProps {
   className?: string;
 }
 
-/** Where a tab's label lies across the row (in the row's scroll coordinates); none when unmeasurable. */
-function labelSpan(row: HTMLElement, tab: HTMLElement): { left: number; width: number } | undefined {
+/** Where a tab's label lies across, in the tab's offset coordinates; none when unmeasurable. */
+function labelSpan(tab: HTMLElement): { left: number; width: number } | undefined {
   const range = document.createRange();
   range.selectNodeContents(tab);
   if (typeof range.getBoundingClientRect !== "function") return undefined;
   const box = range.getBoundingClientRect();
   if (box.width <= 0) return undefined;
-  return { left: box.left - row.getBoundingClientRect().left + row.scrollLeft, width: box.width };
+  return { left: tab.offsetLeft + box.left - tab.getBoundingClientRect().left, width: box.width };
 }
 
 /** A row of tabs with the indicator drawn under the selected one. */
@@ -66,7 +66,7 @@ export function TabBar({
         setBar(undefined);
         return;
       }
-      const span = indicatorSize === "label" ? labelSpan(row, tab) : undefined;
+      const span = indicatorSize === "label" ? labelSpan(tab) : undefined;
       const left = span?.left ?? tab.offsetLeft;
       const width = span?.width ?? tab.offsetWidth;
       setBar(

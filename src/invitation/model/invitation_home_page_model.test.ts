@@ -97,17 +97,19 @@ describe("getInviteModel", () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  // A successful reply without an activity ends the coupon: no poster carries an ended one.
   it.each([
-    ["status code 1", () => activity(fullActivity.data, { code: 1, msg: "" })],
-    ["an empty scene list", () => activity([])],
-    ["a failed call", () => server.use(http.get(URLS.activity, () => HttpResponse.error()))],
-  ])("%s keeps the rewards and still refreshes counters and goods", async (_, reply) => {
+    ["status code 1", () => activity(fullActivity.data, { code: 1, msg: "" }), 20],
+    ["an empty scene list", () => activity([]), 0],
+    ["no scene list", () => activity(null), 0],
+    ["a failed call", () => server.use(http.get(URLS.activity, () => HttpResponse.error())), 20],
+  ])("%s keeps the rewards and still refreshes counters and goods", async (_, reply, coupon) => {
     const { model } = await loaded();
     reply();
     server.use(http.get(URLS.count, () => HttpResponse.json({ status: OK, data: { invitationNum: 9 } })));
     const { notified } = await loaded(model);
     expect(model.rewardModel.buyRewards).toHaveLength(5);
-    expect([model.couponValue, model.rewardModel.buyPaymentAmount]).toEqual([20, 99]);
+    expect([model.couponValue, model.rewardModel.buyPaymentAmount]).toEqual([coupon, 99]);
     expect(model.userCount?.invitationNum).toBe(9);
     expect(notified).toHaveBeenCalledTimes(1);
   });

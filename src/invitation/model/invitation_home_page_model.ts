@@ -69,6 +69,9 @@ export class InvitationHomePageModel extends ChangeNotifier {
       } catch (error) {
         printError(error, undefined, "获取邀请有礼主页数据失败");
       }
+    } else if (info.status.isSuccessful) {
+      // No activity now: a poster must not carry the ended one's coupon.
+      this.couponValue = 0;
     }
     await this.refreshUserCount();
     if (seq !== this.loadSeq) return;
