@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { argbToCss } from "../../../channel/color_config";
 import {
   MemberLevelColors,
@@ -27,22 +28,27 @@ export function PrivilegeIcon({ model, colors }: { model: PrivilegeModel; colors
   const symbol = (
     <MemberSymbol name={privilegeSymbol(model.name)} color={tint} size="calc(28px * var(--s))" />
   );
-  return (
+  const filterId = "privilege-tint-" + useId().replace(/[^\w-]/g, "");
+  const image = (
     <FallbackImage
-      className={`member-privilege__icon${model.isUnlocked ? "" : " member-privilege__icon--locked"}`}
+      className="member-privilege__icon"
       src={model.icon}
       fallback={symbol}
-      style={
-        model.isUnlocked
-          ? undefined
-          : {
-              // The picture serves as the mask of its tint.
-              background: tint,
-              WebkitMaskImage: `url("${model.icon}")`,
-              maskImage: `url("${model.icon}")`,
-            }
-      }
+      style={model.isUnlocked ? undefined : { filter: `url(#${filterId})` }}
     />
+  );
+  if (model.isUnlocked) return image;
+  // The tint fills the picture's own shape; a filter draws across origins without reading the pixels.
+  return (
+    <>
+      <svg className="member-privilege__tint" width="0" height="0" aria-hidden="true" focusable="false">
+        <filter id={filterId} colorInterpolationFilters="sRGB">
+          <feFlood floodColor={tint} />
+          <feComposite in2="SourceAlpha" operator="in" />
+        </filter>
+      </svg>
+      {image}
+    </>
   );
 }
 
