@@ -143,6 +143,7 @@ export function NewMemberHomePage() {
   const [collapsed, setCollapsed] = useState(false);
   const pagerRef = useRef<HTMLDivElement>(null);
   const sentinelRef = useRef<HTMLDivElement>(null);
+  const headerImageRef = useRef<HTMLImageElement>(null);
   const begin = useLatestRun();
   const live = useRef({ pendingJump: -1 });
 
@@ -184,6 +185,20 @@ export function NewMemberHomePage() {
       s.pendingJump = -1;
     }
   }, [status, data]);
+
+  // The header's picture stays in place while the header scrolls up over it.
+  useLayoutEffect(() => {
+    const image = headerImageRef.current;
+    const scroller = image?.closest<HTMLElement>(".refresh-list__scroller");
+    if (!image || !scroller) return;
+    const follow = () => {
+      const header = image.parentElement?.offsetHeight ?? 0;
+      image.style.transform = `translateY(${Math.min(Math.max(0, scroller.scrollTop), header)}px)`;
+    };
+    follow();
+    scroller.addEventListener("scroll", follow, { passive: true });
+    return () => scroller.removeEventListener("scroll", follow);
+  }, [status]);
 
   // The bar takes the page colour once the header has scrolled under it.
   useEffect(() => {
@@ -277,6 +292,7 @@ export function NewMemberHomePage() {
         </div>
         <div className="new-member__header" style={{ background: pageBg }}>
           <img
+            ref={headerImageRef}
             className="new-member__header-image"
             src={levelBackground(selected)}
             alt=""

@@ -6,7 +6,7 @@ import { PrivilegeIcon } from "./member_privileges_widget";
 const privilege = (isUnlocked: boolean): PrivilegeModel => ({
   name: "会员日",
   icon: "https://img.test.kavo/privilege/day.png",
-  type: 1 as PrivilegeModel["type"],
+  type: "memberDay",
   state: 0,
   isUnlocked,
 });
