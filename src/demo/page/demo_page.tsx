@@ -14,6 +14,12 @@ const IntegrationHomePage = lazy(() => import("../../integration/homepage/page/i
 const IntegrationMemberGoodsCardEntry = lazy(() => import("./integration_member_goods_card_entry"));
 const SearchMainPage = lazy(() => import("../../lmsearch/page/search_main_page"));
 const MemberHomeEntry = lazy(() => import("../../member/home/page/member_home_entry"));
+const VipHomePage = lazy(() => import("../../vip/home/page/vip_home_page"));
+const KavoLiveChannelPage = lazy(() => import("../../live/page/kavo_live_channel_page"));
+const LiveHomePage = lazy(() => import("../../live/page/live_home_page"));
+const LumiLiveDetailPage = lazy(() => import("../../livedetail/page/lumi_live_detail_page"));
+const SpecialColumnPage = lazy(() => import("../../specialcolumn/page/column_page"));
+const RankingHomePage = lazy(() => import("../../ranking/page/ranking_home_page"));
 
 const BLUE = "#0D6EFD";
 const GREEN = "#37D26E";
@@ -21,13 +27,17 @@ const GREEN = "#37D26E";
 export interface DemoEntry {
   text: string;
   color: string;
-  /** Pushes the target page (a lazily loaded chunk); absent while that page is not built yet. */
-  open?: (navigator: NavigatorState) => void;
+  /** Pushes the target page (a lazily loaded chunk) with its fixed test arguments. */
+  open: (navigator: NavigatorState) => void;
 }
 
-/** The launcher's buttons, in order; feature pages attach their action here. */
+/** The launcher's buttons, in order. */
 export const demoEntries: DemoEntry[] = [
-  { text: "VIP首页", color: BLUE, open: (navigator) => void navigator.pushNamed("/vip/home") },
+  {
+    text: "VIP首页",
+    color: BLUE,
+    open: (navigator) => navigator.push(pageRoute(() => <VipHomePage />)),
+  },
   {
     text: "积分商城",
     color: BLUE,
@@ -42,17 +52,29 @@ export const demoEntries: DemoEntry[] = [
     text: "网校直播频道页面",
     color: BLUE,
     open: (navigator) =>
-      void navigator.pushNamed(
-        "/kavo_live_channel_page?firstCategoryId=705&secondCategoryId=7344" +
-          "&intentSecondCategoryId=5607&interestSecondCategoryIds=5583%2C5607",
+      navigator.push(
+        pageRoute(() => (
+          <KavoLiveChannelPage
+            firstCategoryId="705"
+            secondCategoryId="7344"
+            intentSecondCategoryId="5607"
+            interestSecondCategoryIds="5583,5607"
+          />
+        )),
       ),
   },
   {
     text: "露米全部直播",
     color: GREEN,
     open: (navigator) =>
-      void navigator.pushNamed(
-        "/lumi_live_home_page?secondCategoryId=8768&interestedCategoryIds=775%2C5583&selectedCategoryIds=775%2C5583",
+      navigator.push(
+        pageRoute(() => (
+          <LiveHomePage
+            secondCategoryId={8768}
+            interestedCategoryIds="775,5583"
+            selectedCategoryIds="775,5583"
+          />
+        )),
       ),
   },
   {
@@ -63,7 +85,8 @@ export const demoEntries: DemoEntry[] = [
   {
     text: "露米直播详情页",
     color: GREEN,
-    open: (navigator) => void navigator.pushNamed("/lumi_live_detail_page?liveId=95271&secondCategory=0"),
+    open: (navigator) =>
+      navigator.push(pageRoute(() => <LumiLiveDetailPage liveId="95271" secondCategory="0" />)),
   },
   {
     text: "露米搜索",
@@ -73,12 +96,12 @@ export const demoEntries: DemoEntry[] = [
   {
     text: "专栏详情页",
     color: GREEN,
-    open: (navigator) => void navigator.pushNamed("/lumi_special_column_page?id=13"),
+    open: (navigator) => navigator.push(pageRoute(() => <SpecialColumnPage id={13} />)),
   },
   {
     text: "排行榜",
     color: GREEN,
-    open: (navigator) => void navigator.pushNamed("/lumi_ranking_page?tabIndex=0"),
+    open: (navigator) => navigator.push(pageRoute(() => <RankingHomePage tabIndex={0} />)),
   },
   {
     text: "帖子预览调试",
@@ -127,16 +150,10 @@ export function DemoButton({
 }: {
   text: string;
   color: string;
-  onPressed?: () => void;
+  onPressed: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="demo-button"
-      style={{ background: color }}
-      onClick={onPressed}
-      disabled={!onPressed}
-    >
+    <button type="button" className="demo-button" style={{ background: color }} onClick={onPressed}>
       {text}
     </button>
   );
@@ -155,7 +172,7 @@ export function DemoPage() {
               key={entry.text}
               text={entry.text}
               color={entry.color}
-              onPressed={entry.open && (() => entry.open!(navigator))}
+              onPressed={() => entry.open(navigator)}
             />
           ))}
         </div>
