@@ -88,19 +88,20 @@ describe("major filter page", () => {
   });
 });
 
+const computerDirection = (
+  <MajorUniversitySelectionPage
+    directionCode="081203"
+    directionName="计算机应用技术"
+    degreeType={1}
+    pushSearch={pushSearchPage}
+  />
+);
+
 describe("selection pages", () => {
   it("marks chosen subjects of this school only, follows the sheet's adds, and 确定 returns to the editor", async () => {
     const other = new SubjectModel(zjuOwn.id, zjuOwn.name, "byMajor", undefined, "北大", 10001);
     const bloc = new AddedSubjectsBloc([zjuOwn, other]);
-    const navigator = open(
-      <MajorUniversitySelectionPage
-        directionCode="081203"
-        directionName="计算机应用技术"
-        degreeType={1}
-        pushSearch={pushSearchPage}
-      />,
-      bloc,
-    );
+    const navigator = open(computerDirection, bloc);
     await waitFor(() => expect(within(card("浙江大学")).getByRole("button").textContent).toBe("已添加(1/3)"));
     expect(within(card("北京大学")).getByRole("button").textContent).toBe("添加题库");
     await userEvent.click(within(card("浙江大学")).getByRole("button"));
@@ -129,14 +130,7 @@ describe("selection pages", () => {
   });
 
   it("under no holder (the filter page by its own route) the sheet lists the banks without add buttons", async () => {
-    open(
-      <MajorUniversitySelectionPage
-        directionCode="081203"
-        directionName="计算机应用技术"
-        degreeType={1}
-        pushSearch={pushSearchPage}
-      />,
-    );
+    open(computerDirection);
     await waitFor(() => expect(within(card("浙江大学")).getByRole("button")).toBeEnabled());
     await userEvent.click(within(card("浙江大学")).getByRole("button"));
     const sheet = screen.getByRole("dialog", { name: "添加题库" });
