@@ -175,15 +175,17 @@ describe("points mall in Chromium", () => {
     await page.getByRole("tab", { name: "兑换明细" }).click();
     await page.getByText("实付：9.90元+800积分").waitFor();
     // The underline is as wide as the selected label (to the pixel).
-    const widths = await page.locator(".integration-records__tabs").evaluate((bar) => {
-      const tab = bar.querySelector(".tab-bar__tab--selected")!;
-      const range = document.createRange();
-      range.selectNodeContents(tab);
-      const label = range.getBoundingClientRect();
-      const line = bar.querySelector(".tab-bar__indicator")!.getBoundingClientRect();
-      return [line.left - label.left, line.width - label.width].map((d) => Math.abs(d) <= 1);
-    });
-    expect(widths).toEqual([true, true]);
+    const underline = () =>
+      page.locator(".integration-records__tabs").evaluate((bar) => {
+        const tab = bar.querySelector(".tab-bar__tab--selected")!;
+        const range = document.createRange();
+        range.selectNodeContents(tab);
+        const label = range.getBoundingClientRect();
+        const line = bar.querySelector(".tab-bar__indicator")!.getBoundingClientRect();
+        return [line.left - label.left, line.width - label.width].map((d) => Math.abs(d) <= 1);
+      });
+    // Polled: the underline glides to the new tab.
+    await expect.poll(underline).toEqual([true, true]);
     await expect.poll(() => rows.count()).toBe(10);
     expect(errors).toEqual([]);
     await context.close();
