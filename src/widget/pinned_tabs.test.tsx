@@ -52,7 +52,7 @@ describe("PinnedTabsView", () => {
     await userEvent.click(screen.getByRole("tab", { name: "会员课程" }));
     await userEvent.click(screen.getByRole("tab", { name: "最近学习" }));
     expect(screen.getByRole("button", { name: "最近学习0" })).toBeVisible();
-    expect(screen.getAllByRole("tabpanel", { hidden: true })).toHaveLength(1);
+    expect(screen.queryByRole("button", { name: /会员课程/, hidden: true })).toBeNull();
   });
 
   it("an inner RefreshList scrolls with the view instead of on its own", () => {

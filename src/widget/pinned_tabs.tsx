@@ -7,8 +7,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
-import { KeepAliveContext } from "./keep_alive_wrapper";
 import { ScrollParentContext } from "./scroll_parent";
+import { TabPager } from "./tab_pager";
 import "./pinned_tabs.css";
 
 export interface PinnedTabsViewProps {
@@ -18,11 +18,17 @@ export interface PinnedTabsViewProps {
   pinned: ReactNode;
   /** The shown pane. */
   index: number;
-  /** One pane per tab. A pane is built when first shown and dropped when another shows, unless it
-   * holds a `KeepAliveWrapper`. */
+  /**
+   * One pane per tab, built when first shown. Without swipes a pane is dropped when another shows,
+   * unless it holds a `KeepAliveWrapper`; with them every built pane is kept.
+   */
   panes: readonly ReactNode[];
   /** Storage keys of the panes (default: their positions): a pane's scroll offset is kept by key. */
   paneKeys?: readonly string[];
+  /** Accessible names of the panes. */
+  paneLabels?: readonly string[];
+  /** Given, the panes swipe sideways and this reports the pane a swipe settled on. */
+  onSwipe?: (index: number) => void;
   /** Distance from the view's top at which the pinned part stops (room for a bar laid over it). */
   stickyTop?: number;
   /** The outer scroll offset, at every change. */
@@ -33,7 +39,8 @@ export interface PinnedTabsViewProps {
 /**
  * A header that scrolls away above a pinned tab bar, and tab panes below that scroll with it.
  * Inner `RefreshList`s scroll with this view. Each pane keeps its own offset below the pinned part:
- * switching back to a pane while the header is collapsed returns to where that pane was left.
+ * switching back to a pane while the header is collapsed returns to where that pane was left, and a
+ * pane swiped in shows at that offset.
  */
 export function PinnedTabsView({
   header,
@@ -41,6 +48,8 @@ export function PinnedTabsView({
   index,
   panes,
   paneKeys,
+  paneLabels,
+  onSwipe,
   stickyTop = 0,
   onScroll,
   className,
@@ -48,10 +57,9 @@ export function PinnedTabsView({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const pinnedRef = useRef<HTMLDivElement>(null);
+  const pagerRef = useRef<HTMLDivElement>(null);
   const keys = useMemo(() => panes.map((_, i) => paneKeys?.[i] ?? String(i)), [panes, paneKeys]);
   const activeKey = keys[index];
-  const [mounted, setMounted] = useState<ReadonlySet<string>>(() => new Set([activeKey]));
-  const keepAlive = useRef(new Map<string, boolean>());
   const offsets = useRef(new Map<string, number>());
   const [sizes, setSizes] = useState({ pinned: 0, paneMin: 0 });
   const shownKey = useRef(activeKey);
@@ -79,25 +87,35 @@ export function PinnedTabsView({
     return () => observer.disconnect();
   }, [scroller, stickyTop]);
 
-  // On a tab change: drop the panes not kept alive, and restore the new pane's offset.
-  useLayoutEffect(() => {
-    if (shownKey.current === activeKey) return;
-    shownKey.current = activeKey;
-    setMounted((old) => {
-      const next = new Set([activeKey]);
-      for (const key of old) if (keepAlive.current.get(key)) next.add(key);
-      return next;
-    });
-    if (!scroller) return;
-    const collapse = collapseAt();
-    if (scroller.scrollTop >= collapse - 1) {
-      scroller.scrollTop = collapse + (offsets.current.get(activeKey) ?? 0);
+  // Shifts the panes off screen so that, swiped in, each shows at its own offset.
+  const placePanes = useCallback(() => {
+    const pager = pagerRef.current;
+    if (!pager || !scroller) return;
+    const collapsed = scroller.scrollTop >= collapseAt() - 1;
+    pager.style.setProperty("--pinned-tabs-shift", collapsed ? "1" : "0");
+    pager.style.setProperty("--pinned-tabs-offset", `${offsets.current.get(activeKey) ?? 0}px`);
+    for (const pane of Array.from(pager.children) as HTMLElement[]) {
+      const key = pane.dataset.paneKey;
+      if (key !== undefined) pane.style.setProperty("--pane-offset", `${offsets.current.get(key) ?? 0}px`);
     }
-  }, [activeKey, scroller, collapseAt]);
+  }, [scroller, collapseAt, activeKey]);
+
+  // On a tab change: restore the new pane's offset.
+  useLayoutEffect(() => {
+    if (shownKey.current !== activeKey && scroller) {
+      shownKey.current = activeKey;
+      const collapse = collapseAt();
+      if (scroller.scrollTop >= collapse - 1) {
+        scroller.scrollTop = collapse + (offsets.current.get(activeKey) ?? 0);
+      }
+    }
+    placePanes();
+  }, [activeKey, scroller, collapseAt, placePanes]);
 
   const handleScroll = () => {
     if (!scroller) return;
     offsets.current.set(activeKey, Math.max(0, scroller.scrollTop - collapseAt()));
+    placePanes();
     onScroll?.(scroller.scrollTop);
   };
 
@@ -120,39 +138,19 @@ export function PinnedTabsView({
         {pinned}
       </div>
       <ScrollParentContext.Provider value={scroller}>
-        <div className="pinned-tabs__panes" style={{ minHeight: sizes.paneMin }}>
-          {panes.map((pane, i) => {
-            const key = keys[i];
-            if (key !== activeKey && !mounted.has(key)) return null;
-            return (
-              <PaneSlot key={key} paneKey={key} hidden={key !== activeKey} keepAlive={keepAlive.current}>
-                {pane}
-              </PaneSlot>
-            );
-          })}
-        </div>
+        <TabPager
+          ref={pagerRef}
+          className="pinned-tabs__panes"
+          style={{ minHeight: sizes.paneMin }}
+          flow
+          swipe={onSwipe !== undefined}
+          index={index}
+          onChange={(i) => onSwipe?.(i)}
+          panes={panes}
+          paneKeys={keys}
+          labels={paneLabels}
+        />
       </ScrollParentContext.Provider>
     </div>
-  );
-}
-
-function PaneSlot({
-  paneKey,
-  hidden,
-  keepAlive,
-  children,
-}: {
-  paneKey: string;
-  hidden: boolean;
-  keepAlive: Map<string, boolean>;
-  children: ReactNode;
-}) {
-  const setKeepAlive = useCallback((keep: boolean) => keepAlive.set(paneKey, keep), [keepAlive, paneKey]);
-  return (
-    <KeepAliveContext.Provider value={setKeepAlive}>
-      <div className="pinned-tabs__pane" role="tabpanel" hidden={hidden}>
-        {children}
-      </div>
-    </KeepAliveContext.Provider>
   );
 }

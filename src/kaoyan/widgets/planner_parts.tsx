@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { DEGREE_LABELS, type DegreeType } from "../model/planner_models";
 import { Spinner } from "../../widget/status_view";
+import { TabPager } from "../../widget/tab_pager";
 import { SearchIcon } from "./planner_icons";
 import "./planner.css";
 
@@ -124,10 +125,9 @@ export function BottomButton({
   );
 }
 
-/**
- * A horizontal pager of the two degree pages (swipe or the switch); a page is created the first
- * time it is shown and then kept.
- */
+const DEGREES = ["academic", "professional"] as const;
+
+/** A horizontal pager of the two degree pages (swipe or the switch); a page is built when first shown. */
 export function DegreePager({
   value,
   onChange,
@@ -137,34 +137,14 @@ export function DegreePager({
   onChange: (t: DegreeType) => void;
   page: (t: DegreeType) => ReactNode;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState<ReadonlySet<DegreeType>>(() => new Set([value]));
-  useEffect(() => {
-    setShown((s) => (s.has(value) ? s : new Set([...s, value])));
-    const el = box.current;
-    const left = value === "academic" ? 0 : (el?.clientWidth ?? 0);
-    if (el && Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: "instant" });
-  }, [value]);
-  const onScroll = () => {
-    const el = box.current;
-    if (!el || el.clientWidth === 0) return;
-    const next: DegreeType = Math.round(el.scrollLeft / el.clientWidth) === 0 ? "academic" : "professional";
-    if (next !== value) onChange(next);
-  };
   return (
-    <div className="planner-pager" ref={box} onScroll={onScroll}>
-      {(["academic", "professional"] as const).map((t) => (
-        <div
-          key={t}
-          className="planner-pager__page"
-          role="tabpanel"
-          aria-label={DEGREE_LABELS[t]}
-          inert={t !== value || undefined}
-          aria-hidden={t !== value || undefined}
-        >
-          {shown.has(t) && page(t)}
-        </div>
-      ))}
-    </div>
+    <TabPager
+      className="planner-pager"
+      index={DEGREES.indexOf(value)}
+      onChange={(i) => onChange(DEGREES[i])}
+      paneKeys={DEGREES}
+      labels={DEGREES.map((t) => DEGREE_LABELS[t])}
+      panes={DEGREES.map((t) => page(t))}
+    />
   );
 }

@@ -116,6 +116,8 @@ export function LiveChannelPage(props: LiveChannelPageProps) {
         index={index}
         panes={tabs.map((t) => t.pane)}
         paneKeys={tabs.map((t) => t.name)}
+        paneLabels={tabs.map((t) => t.name)}
+        onSwipe={setSelected}
       />
     </div>
   );

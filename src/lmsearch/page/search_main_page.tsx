@@ -98,6 +98,8 @@ export function SearchMainPage({ vipGoodsGroupId }: SearchMainPageProps) {
           className="search-main-page__body"
           header={history}
           index={tab}
+          onSwipe={setTab}
+          paneLabels={HOT_TABS}
           pinned={
             <TabBar
               tabs={HOT_TABS}

@@ -11,6 +11,7 @@ import { EnvInfo } from "../../channel/env_info";
 import { printError } from "../../utils/print_error";
 import { StatusError, StatusLoading } from "../../widget/status_view";
 import { TabBar } from "../../widget/tab_bar";
+import { TabPager } from "../../widget/tab_pager";
 import { CustomTabIndicator } from "../../widget/tab_indicator";
 import { SearchResultAllTab } from "../widget/search_result_all_tab";
 import { SearchResultCourseContainer } from "../widget/search_result_course_container";
@@ -182,9 +183,15 @@ export function SearchResultPage({ keyword: initialKeyword, vipGoodsGroupId }: S
           indicatorPadding={{ bottom: 4 }}
           className="search-tabs"
         />
-        <div className="search-result-page__pane" role="tabpanel" key={`${content.search}-${tab}`}>
-          {tabContent(content, tab)}
-        </div>
+        <TabPager
+          key={content.search}
+          className="search-result-page__pager"
+          index={tab}
+          onChange={setTab}
+          labels={content.tabs.map((t) => t.title)}
+          paneKeys={content.tabs.map((t) => String(t.kind))}
+          panes={content.tabs.map((_, i) => tabContent(content, i))}
+        />
       </>
     );
 

@@ -3,6 +3,7 @@ import { SearchAPI } from "../../lmsearch/api/search_api";
 import type { SearchResultVIPCourseTabModel } from "../../lmsearch/model/search_models";
 import { errorText } from "../../utils/print_error";
 import { StatusError, StatusLoading } from "../../widget/status_view";
+import { TabPager } from "../../widget/tab_pager";
 import { SearchResultCourseTab } from "./search_result_paged_tab";
 import "./search_result_course_container.css";
 
@@ -48,15 +49,21 @@ export function SearchResultCourseContainer({
     };
   }, [loadCourseTabTypes]);
 
+  // The selected pill stays in view as the lists swipe.
+  const band = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const pill = band.current?.children[selected] as HTMLElement | undefined;
+    pill?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+  }, [selected, state.pills]);
+
   if (state.loading) return <StatusLoading />;
   if (state.error !== undefined)
     return <StatusError message={state.error} onRetry={() => void loadCourseTabTypes()} />;
   const pills = state.pills;
   if (pills.length < 2) return <SearchResultCourseTab keyword={keyword} vipGoodsGroupId={vipGoodsGroupId} />;
-  const pill = pills[selected];
   return (
     <div className="search-course-container">
-      <div className="search-course-container__band" role="tablist" aria-label="课程分类">
+      <div className="search-course-container__band" role="tablist" ref={band} aria-label="课程分类">
         {pills.map((p, i) => (
           <button
             key={`${p.vipGoodsGroupId}-${i}`}
@@ -70,13 +77,20 @@ export function SearchResultCourseContainer({
           </button>
         ))}
       </div>
-      <div className="search-course-container__list" role="tabpanel">
-        <SearchResultCourseTab
-          key={`${selected}-${pill.vipGoodsGroupId}`}
-          keyword={keyword}
-          vipGoodsGroupId={pill.vipGoodsGroupId === 0 ? undefined : pill.vipGoodsGroupId}
-        />
-      </div>
+      <TabPager
+        className="search-course-container__list"
+        index={selected}
+        onChange={setSelected}
+        labels={pills.map((p) => p.name ?? PILL_FALLBACK_NAME)}
+        paneKeys={pills.map((p, i) => `${i}-${p.vipGoodsGroupId}`)}
+        panes={pills.map((p) => (
+          <SearchResultCourseTab
+            key={p.vipGoodsGroupId}
+            keyword={keyword}
+            vipGoodsGroupId={p.vipGoodsGroupId === 0 ? undefined : p.vipGoodsGroupId}
+          />
+        ))}
+      />
     </div>
   );
 }

@@ -21,7 +21,8 @@ afterEach(() => {
   vi.mocked(showToast).mockClear();
 });
 
-const rows = () => document.querySelectorAll(".integration-record-row");
+/** The rows of the shown tab. */
+const rows = () => screen.getByRole("tabpanel").querySelectorAll(".integration-record-row");
 
 describe("IntegrationDetailPage", () => {
   it("shows the balance passed and the ledger with signs and member tags", async () => {

@@ -4,6 +4,7 @@ import { UIAdapt } from "../../../utils/ui_adapt";
 import { AppBar } from "../../../widget/app_bar";
 import { TabBar } from "../../../widget/tab_bar";
 import { UnderlineTabIndicator } from "../../../widget/tab_indicator";
+import { TabPager } from "../../../widget/tab_pager";
 import { IntegrationExchangeDetailListPage } from "./integration_exchange_detail_list_page";
 import { IntegrationInOutListPage } from "./integration_in_out_list_page";
 import "./integration_detail_page.css";
@@ -43,13 +44,17 @@ export function IntegrationDetailPage({ integrationCount }: IntegrationDetailPag
           indicatorSize="label"
           className="integration-records__tabs"
         />
-        <div className="integration-records__body" role="tabpanel" aria-label={TABS[index]}>
-          {index === 0 ? (
-            <IntegrationInOutListPage key="in-out" />
-          ) : (
-            <IntegrationExchangeDetailListPage key="exchange" />
-          )}
-        </div>
+        <TabPager
+          className="integration-records__body"
+          index={index}
+          onChange={setIndex}
+          labels={TABS}
+          paneKeys={["in-out", "exchange"]}
+          panes={[
+            <IntegrationInOutListPage key="in-out" />,
+            <IntegrationExchangeDetailListPage key="exchange" />,
+          ]}
+        />
       </div>
     </div>
   );

@@ -211,17 +211,17 @@ describe("invite record dialog", () => {
     const dialog = await screen.findByRole("dialog", { name: "邀请记录" });
     const tabs = await within(dialog).findAllByRole("tab");
     expect(tabs.map((t) => t.textContent)).toEqual(["已邀请 8", "已购买 3"]);
-    const [registered, buyers] = within(dialog).getAllByRole("tabpanel");
-    const rows = (panel: HTMLElement) =>
-      within(panel)
+    const rows = () =>
+      within(within(dialog).getByRole("tabpanel"))
         .getAllByRole("listitem")
         .map((row) => row.textContent);
-    expect(rows(registered)[1]).toMatch(/^139\*\*\*678.* 受邀完成已完成首单$/);
-    expect(rows(registered)[0]).toMatch(/奖励已到账$/);
-    expect(rows(registered)[2]).toMatch(/奖励在路上$/);
-    expect(rows(buyers)[0]).toMatch(/^139\*\*\*678.* 完成首单支付99元$/);
+    expect(rows()[1]).toMatch(/^139\*\*\*678.* 受邀完成已完成首单$/);
+    expect(rows()[0]).toMatch(/奖励已到账$/);
+    expect(rows()[2]).toMatch(/奖励在路上$/);
     await userEvent.click(tabs[1]);
     expect(within(dialog).getAllByRole("tab")[1]).toHaveAttribute("aria-selected", "true");
+    expect(within(dialog).getByRole("tabpanel", { name: "已购买" })).toBeInTheDocument();
+    expect(rows()[0]).toMatch(/^139\*\*\*678.* 完成首单支付99元$/);
   });
 
   it("no buyers: the tab reads 0 and its page the empty message", async () => {
@@ -240,6 +240,7 @@ describe("invite record dialog", () => {
       "已邀请 3",
       "已购买 0",
     ]);
-    expect(within(dialog).getByText("暂无购买记录")).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole("tab", { name: "已购买 0" }));
+    expect(within(within(dialog).getByRole("tabpanel")).getByText("暂无购买记录")).toBeInTheDocument();
   });
 });

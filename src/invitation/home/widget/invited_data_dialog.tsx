@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type UIEvent } from "react";
+import { useEffect, useState } from "react";
 import type { NavigatorState } from "../../../route/navigator_state";
 import { StatusEmpty, StatusViews } from "../../../widget/status_view";
 import { TabBar } from "../../../widget/tab_bar";
 import { UnderlineTabIndicator } from "../../../widget/tab_indicator";
+import { TabPager } from "../../../widget/tab_pager";
 import { getInviteRecord } from "../../api/invite_api";
 import type { InviteRecord, InviteRecordDataBean } from "../../bean/invite_record";
 import { InvitationDialogBox, InvitationDialogTitle, showInvitationDialog } from "./invitation_dialog_box";
@@ -49,7 +50,6 @@ function FriendList({
 export function InvitedDataDialog() {
   const [data, setData] = useState<InviteRecordDataBean | undefined>(undefined);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let open = true;
     void getInviteRecord().then((record) => {
@@ -59,19 +59,6 @@ export function InvitedDataDialog() {
       open = false;
     };
   }, []);
-
-  const goTo = (index: number) => {
-    setCurrentIndex(index);
-    const el = pager.current;
-    if (el) el.scrollTo?.({ left: index * el.clientWidth, behavior: "smooth" });
-  };
-  // A swipe counts once it has settled on a page.
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.clientWidth === 0) return;
-    const page = Math.round(el.scrollLeft / el.clientWidth);
-    if (Math.abs(el.scrollLeft - page * el.clientWidth) < 1 && page !== currentIndex) setCurrentIndex(page);
-  };
 
   const registered = data?.registerUser ?? [];
   const paid = data?.payUser ?? [];
@@ -85,7 +72,7 @@ export function InvitedDataDialog() {
           <TabBar
             className="invited-data__tabs"
             index={currentIndex}
-            onTap={goTo}
+            onTap={setCurrentIndex}
             indicator={INDICATOR}
             indicatorSize="label"
             indicatorPadding={INDICATOR_PADDING}
@@ -94,14 +81,16 @@ export function InvitedDataDialog() {
               <TabLabel key="1" text="已购买" count={paid.length} selected={currentIndex === 1} />,
             ]}
           />
-          <div className="invited-data__pager" ref={pager} onScroll={onScroll}>
-            <div className="invited-data__page" role="tabpanel" aria-label="已邀请">
-              <FriendList records={data.registerUser} isRegister emptyText="暂无邀请记录" />
-            </div>
-            <div className="invited-data__page" role="tabpanel" aria-label="已购买">
-              <FriendList records={data.payUser} isRegister={false} emptyText="暂无购买记录" />
-            </div>
-          </div>
+          <TabPager
+            className="invited-data__pager"
+            index={currentIndex}
+            onChange={setCurrentIndex}
+            labels={["已邀请", "已购买"]}
+            panes={[
+              <FriendList key="0" records={data.registerUser} isRegister emptyText="暂无邀请记录" />,
+              <FriendList key="1" records={data.payUser} isRegister={false} emptyText="暂无购买记录" />,
+            ]}
+          />
         </div>
       )}
     </InvitationDialogBox>

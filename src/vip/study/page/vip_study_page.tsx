@@ -135,6 +135,8 @@ export function VipStudyPage({ vipCourseId, vipDetailData }: VipStudyPageProps) 
       index={index}
       onScroll={onScroll}
       paneKeys={titles}
+      paneLabels={titles}
+      onSwipe={setIndex}
       header={
         <div className="vip-study__header" ref={headerRef}>
           <VipUserInfoCard model={state.model} onTap={nothing} onRenew={onRenew} />
