@@ -18,3 +18,12 @@ it("shows a toast in the look it is given", async () => {
     background: "rgb(244, 67, 54)",
   });
 });
+
+it("announces a toast and lets pointer events through to what lies under it", async () => {
+  render(<ToasterHost />);
+  showToast("已添加 高等数学", { style: { background: "#816CFF" } });
+  const notice = await screen.findByText("已添加 高等数学");
+  expect(notice).toHaveAttribute("role", "status");
+  expect(notice.closest("li")).toHaveStyle({ pointerEvents: "none" });
+  expect(notice.closest("ol")).toHaveStyle({ pointerEvents: "none" });
+});

@@ -38,12 +38,16 @@ export interface ToastOptions {
   style?: CSSProperties;
 }
 
+/** A notice is read out but never takes a tap or a drag meant for what lies under it. */
+const PASS_THROUGH = { pointerEvents: "none" } as const;
+
 /** A toast: white 16px text on black at 0.8 opacity, unless `options` gives its own look. */
 export function showToast(message: string, options?: ToastOptions): void {
-  const settings = { ...options, style: options?.style ?? TOAST_STYLE };
-  if (sonner) sonner.toast(message, settings);
+  const settings = { ...options, style: { ...(options?.style ?? TOAST_STYLE), ...PASS_THROUGH } };
+  const text = createElement("span", { role: "status" }, message);
+  if (sonner) sonner.toast(text, settings);
   // A toast made before the toaster mounts is shown when it does.
-  else void loadToasts().then((m) => m?.toast(message, settings));
+  else void loadToasts().then((m) => m?.toast(text, settings));
 }
 
 const subscribe = (listener: () => void) => {
@@ -68,5 +72,5 @@ export function ToasterHost() {
     const timer = setTimeout(load, 1500);
     return () => clearTimeout(timer);
   }, []);
-  return m ? createElement(m.Toaster, { position: "bottom-center" }) : null;
+  return m ? createElement(m.Toaster, { position: "bottom-center", style: PASS_THROUGH }) : null;
 }
