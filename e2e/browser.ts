@@ -129,3 +129,20 @@ export function imagesLoaded(page: Page, selector: string): Promise<void> {
 export async function hostSystemMessages(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __fakeHost: { system: string[] } }).__fakeHost.system);
 }
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A one-finger drag through the DevTools protocol (real touch events, as on a phone). */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostAnswers } from "../src/test_support/fake_host";
-import { hostCalls, openModule, sharedBrowser } from "./browser";
+import { hostCalls, openModule, sharedBrowser, touchDrag } from "./browser";
 
 const browser = sharedBrowser();
 
@@ -142,7 +142,7 @@ describe("subject planner in Chromium", () => {
     const sheet = page.getByRole("dialog", { name: "添加题库" });
     await sheet.locator(".planner-sheet__name").first().waitFor();
     expect(await sheet.getByRole("button", { name: /添加题库|已添加/ }).count()).toBe(0);
-    // A downward drag on the sheet's header closes it, once the sheet has come to rest.
+    // A downward finger drag from a subject row (not the header) closes it, once it has come to rest.
     const heading = page.getByRole("heading", { name: "添加题库" });
     await expect
       .poll(async () => {
@@ -151,11 +151,8 @@ describe("subject planner in Chromium", () => {
         return (await heading.boundingBox())!.y - before;
       })
       .toBe(0);
-    const title = (await heading.boundingBox())!;
-    await page.mouse.move(title.x + 4, title.y + 4);
-    await page.mouse.down();
-    for (let i = 1; i <= 5; i++) await page.mouse.move(title.x + 4, title.y + 4 + i * 30);
-    await page.mouse.up();
+    const row = (await sheet.locator(".planner-sheet__card").first().boundingBox())!;
+    await touchDrag(page, { x: row.x + 20, y: row.y + 10 }, { x: row.x + 20, y: row.y + 250 });
     await expect.poll(() => page.getByRole("dialog", { name: "添加题库" }).count()).toBe(0);
     await page.getByRole("button", { name: "返回" }).click();
     await page.getByRole("button", { name: "确定" }).click();

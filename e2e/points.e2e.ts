@@ -164,7 +164,8 @@ describe("points mall in Chromium", () => {
     });
     await page.getByText("我的积分").waitFor();
     await page.getByText("0", { exact: true }).waitFor();
-    const rows = page.locator(".integration-record-row");
+    // The rows of the shown tab.
+    const rows = page.getByRole("tabpanel").locator(".integration-record-row");
     await expect.poll(() => rows.count()).toBe(10);
     await page.getByText("会员+5积分").first().waitFor();
     await page.getByText("+30").first().waitFor();

@@ -52,8 +52,9 @@ describe("search in Chromium", () => {
     // The agent group's "全部" opens the agent tab, which pages 15 at a time.
     await page.locator(".agent-card-group").getByRole("button", { name: "全部" }).click();
     await page.getByRole("tab", { name: "智能体", selected: true }).waitFor();
-    await expect.poll(() => page.locator(".agent-card").count()).toBe(12);
-    await page.locator(".agent-card").first().click();
+    const agents = page.getByRole("tabpanel", { name: "智能体", exact: true }).locator(".agent-card");
+    await expect.poll(() => agents.count()).toBe(12);
+    await agents.first().click();
     await expect.poll(async () => (await redirects(page)).at(-1)).toBe("app://agent?id=5001");
 
     // A search from the results bar searches in place; courses page ten at a time under the pills.
@@ -62,9 +63,10 @@ describe("search in Chromium", () => {
     const pills = page.getByRole("tablist", { name: "课程分类" });
     for (const pill of ["全部", "考研VIP", "财会VIP", "未知分类"])
       await pills.getByRole("tab", { name: pill }).waitFor();
-    await expect.poll(() => page.locator(".course-card").count()).toBe(10);
-    await page.locator(".refresh-list__footer").scrollIntoViewIfNeeded();
-    await expect.poll(() => page.locator(".course-card").count()).toBe(17);
+    const courses = page.getByRole("tabpanel", { name: "全部", exact: true }).last();
+    await expect.poll(() => courses.locator(".course-card").count()).toBe(10);
+    await courses.locator(".refresh-list__footer").scrollIntoViewIfNeeded();
+    await expect.poll(() => courses.locator(".course-card").count()).toBe(17);
     await page.getByText("没有更多数据了").waitFor();
     expect(requests.at(-1)?.get("pageNo")).toBe("2");
     await pills.getByRole("tab", { name: "考研VIP" }).click();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostAnswers } from "../src/test_support/fake_host";
-import { hostCalls, openModule, sharedBrowser } from "./browser";
+import { hostCalls, openModule, sharedBrowser, touchDrag as drag } from "./browser";
 
 const browser = sharedBrowser();
 
@@ -11,17 +11,8 @@ async function popRoutes(page: Page): Promise<number> {
   return (await hostCalls(page)).filter((c) => c.channel === NATIVE && c.method === "popRoute").length;
 }
 
-/** A one-finger drag through the DevTools protocol (real touch events, as on a phone). */
-async function touchDrag(page: Page, x: number, y0: number, y1: number, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = y0 + ((y1 - y0) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
+/** A vertical one-finger drag at `x`. */
+const touchDrag = (page: Page, x: number, y0: number, y1: number) => drag(page, { x, y: y0 }, { x, y: y1 });
 
 async function mouseDrag(page: Page, x: number, y0: number, y1: number) {
   await page.mouse.move(x, y0);

@@ -2,6 +2,7 @@ import {
   Component,
   memo,
   startTransition,
+  useCallback,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -18,6 +19,7 @@ import { printError } from "../utils/print_error";
 import type { NavigatorState } from "../route/navigator_state";
 import { NavigatorContext, PopContext, RouteContext, ShownStackContext } from "../route/route_context";
 import { RouteManager } from "./route_manager";
+import { useSheetDrag } from "./sheet_drag";
 import type { Route } from "../route/route";
 import "./navigator.css";
 
@@ -118,6 +120,10 @@ const RouteLayer = memo(function RouteLayer({
   const onAnimationEnd = (e: AnimationEvent) => {
     if (leaving && e.target === e.currentTarget) onLeft(route);
   };
+  const dismiss = useCallback(() => {
+    if (route.barrierDismissible && !leaving) navigator.popRoute(route);
+  }, [route, leaving, navigator]);
+  useSheetDrag(focusRef, route.kind === "sheet" && route.barrierDismissible && !hidden, dismiss);
   if (route.isPage) {
     return (
       <section
@@ -134,9 +140,6 @@ const RouteLayer = memo(function RouteLayer({
       </section>
     );
   }
-  const dismiss = () => {
-    if (route.barrierDismissible && !leaving) navigator.popRoute(route);
-  };
   return (
     <div
       className={`nav-overlay nav-overlay--${route.kind}${motion}`}

@@ -49,7 +49,18 @@ export interface RefreshListProps {
   children?: ReactNode;
 }
 
-type Drag = { mode: "none" | "down" | "up"; lastY: number; travel: number; offset: number };
+/** Travel (px) after which a press counts as sideways or vertical. */
+const AXIS_SLOP = 4;
+type Drag = {
+  mode: "none" | "down" | "up";
+  lastY: number;
+  travel: number;
+  offset: number;
+  /** Where the press began; a drag that starts sideways belongs to a pager, never to a pull. */
+  startX: number;
+  startY: number;
+  sideways: boolean | undefined;
+};
 
 /**
  * The one pull-to-refresh and load-more list. It scrolls on its own, or, inside a pinned tabs
@@ -97,22 +108,36 @@ export function RefreshList({
     if (!root) return;
     const scroller = (): HTMLElement | null =>
       latest.current.parent === undefined ? scrollerRef.current : latest.current.parent;
-    const drag: Drag = { mode: "none", lastY: 0, travel: 0, offset: 0 };
+    const drag: Drag = {
+      mode: "none",
+      lastY: 0,
+      travel: 0,
+      offset: 0,
+      startX: 0,
+      startY: 0,
+      sideways: undefined,
+    };
     let swallowClick = false;
     /** The footer state a pull-up started from, shown again when it is not pulled far enough. */
     let upFrom: LoadStatus = "idle";
 
-    const begin = (y: number) => {
+    const begin = (x: number, y: number) => {
       // A new press never inherits the last drag's swallowed click (a finger drag makes none).
       swallowClick = false;
       drag.mode = "none";
       drag.lastY = y;
       drag.travel = 0;
       drag.offset = 0;
+      drag.startX = x;
+      drag.startY = y;
+      drag.sideways = undefined;
     };
 
     /** Returns whether the move belongs to the pull (and native scrolling must not happen). */
-    const move = (y: number, cancelable: boolean): boolean => {
+    const move = (x: number, y: number, cancelable: boolean): boolean => {
+      const [dx0, dy0] = [Math.abs(x - drag.startX), Math.abs(y - drag.startY)];
+      if (drag.sideways === undefined && Math.max(dx0, dy0) >= AXIS_SLOP) drag.sideways = dx0 > dy0;
+      if (drag.sideways) return false;
       const dy = y - drag.lastY;
       drag.lastY = y;
       drag.travel += Math.abs(dy);
@@ -169,11 +194,12 @@ export function RefreshList({
     };
 
     const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientY);
+      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY);
     };
     const onTouchMove = (e: TouchEvent) => {
       if (e.touches.length !== 1) return;
-      if (move(e.touches[0].clientY, e.cancelable) && e.cancelable) e.preventDefault();
+      const touch = e.touches[0];
+      if (move(touch.clientX, touch.clientY, e.cancelable) && e.cancelable) e.preventDefault();
     };
     const onTouchEnd = () => end();
 
@@ -181,14 +207,14 @@ export function RefreshList({
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType === "touch" || e.button !== 0) return;
       pointerId = e.pointerId;
-      begin(e.clientY);
+      begin(e.clientX, e.clientY);
       window.addEventListener("pointermove", onPointerMove);
       window.addEventListener("pointerup", onPointerUp);
       window.addEventListener("pointercancel", onPointerUp);
     };
     const onPointerMove = (e: PointerEvent) => {
       if (e.pointerId !== pointerId) return;
-      if (move(e.clientY, true)) e.preventDefault();
+      if (move(e.clientX, e.clientY, true)) e.preventDefault();
     };
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerId !== pointerId) return;

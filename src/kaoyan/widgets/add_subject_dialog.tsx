@@ -1,4 +1,4 @@
-import { useState, type PointerEvent } from "react";
+import { useState } from "react";
 import { useDialogTitleId, useNavigator, useRoute } from "../../route/route_context";
 import type { NavigatorState } from "../../route/navigator_state";
 import { AddSubjectsEvent, RemoveSubjectEvent, type AddedSubjectsBloc } from "../bloc/added_subjects_bloc";
@@ -44,35 +44,9 @@ export function AddSubjectDialog({ school }: { school: UniversityWithMajorSubjec
     }
   };
 
-  // A downward drag on the header closes the sheet, as a modal sheet does.
-  const [pull, setPull] = useState(0);
-  const header = {
-    onPointerDown: (e: PointerEvent<HTMLElement>) => {
-      const startY = e.clientY;
-      const id = e.pointerId;
-      let dy = 0;
-      const move = (ev: globalThis.PointerEvent) => {
-        if (ev.pointerId !== id) return;
-        dy = Math.max(0, ev.clientY - startY);
-        setPull(dy);
-      };
-      const end = (ev: globalThis.PointerEvent) => {
-        if (ev.pointerId !== id) return;
-        window.removeEventListener("pointermove", move);
-        window.removeEventListener("pointerup", end);
-        window.removeEventListener("pointercancel", end);
-        if (dy > 60 && ev.type === "pointerup") navigator.popRoute(route);
-        else setPull(0);
-      };
-      window.addEventListener("pointermove", move);
-      window.addEventListener("pointerup", end);
-      window.addEventListener("pointercancel", end);
-    },
-  };
-
   return (
-    <div className="planner-sheet" style={pull ? { transform: `translateY(${pull}px)` } : undefined}>
-      <div className="planner-sheet__header" {...header}>
+    <div className="planner-sheet">
+      <div className="planner-sheet__header">
         <h2 id={titleId} className="planner-sheet__title">
           添加题库
         </h2>
