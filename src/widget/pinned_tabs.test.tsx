@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
+import { Counter } from "../test_support/counter";
 import { KeepAliveWrapper } from "./keep_alive_wrapper";
 import { PinnedTabsView } from "./pinned_tabs";
 import { RefreshController } from "./refresh_controller";
@@ -11,17 +12,7 @@ import { CustomTabIndicator } from "./tab_indicator";
 
 const indicator = new CustomTabIndicator({ color: "#37D26E" });
 
-function Counter({ name }: { name: string }) {
-  const [n, setN] = useState(0);
-  return (
-    <button type="button" onClick={() => setN(n + 1)}>
-      {name}
-      {n}
-    </button>
-  );
-}
-
-function Page({ keep }: { keep: boolean }) {
+function Page({ keep, swipe = false }: { keep: boolean; swipe?: boolean }) {
   const [index, setIndex] = useState(0);
   const wrap = (node: ReactNode) => (keep ? <KeepAliveWrapper>{node}</KeepAliveWrapper> : node);
   return (
@@ -29,6 +20,7 @@ function Page({ keep }: { keep: boolean }) {
       header={<h2>会员卡片</h2>}
       pinned={<TabBar tabs={["最近学习", "会员课程"]} index={index} onTap={setIndex} indicator={indicator} />}
       index={index}
+      onSwipe={swipe ? setIndex : undefined}
       panes={[wrap(<Counter name="最近学习" />), wrap(<Counter name="会员课程" />)]}
     />
   );
@@ -53,6 +45,15 @@ describe("PinnedTabsView", () => {
     await userEvent.click(screen.getByRole("tab", { name: "最近学习" }));
     expect(screen.getByRole("button", { name: "最近学习0" })).toBeVisible();
     expect(screen.queryByRole("button", { name: /会员课程/, hidden: true })).toBeNull();
+  });
+
+  it("with swipes every built pane is kept, wrapped or not", async () => {
+    render(<Page keep={false} swipe />);
+    await userEvent.click(screen.getByRole("button", { name: "最近学习0" }));
+    await userEvent.click(screen.getByRole("tab", { name: "会员课程" }));
+    await userEvent.click(screen.getByRole("tab", { name: "最近学习" }));
+    expect(screen.getByRole("button", { name: "最近学习1" })).toBeVisible();
+    expect(screen.getByText("会员课程0")).toBeInTheDocument();
   });
 
   it("an inner RefreshList scrolls with the view instead of on its own", () => {

@@ -2,22 +2,13 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Counter } from "../test_support/counter";
 import { TabBar } from "./tab_bar";
 import { CustomTabIndicator } from "./tab_indicator";
 import { TabPager } from "./tab_pager";
 
 const indicator = new CustomTabIndicator({ color: "#37D26E" });
 const TITLES = ["收支明细", "兑换明细", "会员课程"];
-
-function Counter({ name }: { name: string }) {
-  const [n, setN] = useState(0);
-  return (
-    <button type="button" onClick={() => setN(n + 1)}>
-      {name}
-      {n}
-    </button>
-  );
-}
 
 function Tabs() {
   const [index, setIndex] = useState(0);
