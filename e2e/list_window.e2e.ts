@@ -55,7 +55,7 @@ const scrollTo = (page: Page, selector: string, top: number) =>
 /** Ids of the mounted rows of the shown pane (or the page). */
 const mountedIds = (page: Page) =>
   page.evaluate(() => {
-    const pane = [...document.querySelectorAll<HTMLElement>(".pinned-tabs__pane")].find((p) => !p.hidden);
+    const pane = document.querySelector<HTMLElement>(".pinned-tabs .tab-pager__pane--active");
     return [...(pane ?? document).querySelectorAll<HTMLElement>(".bench-row")].map((r) => r.dataset.id);
   });
 
@@ -136,9 +136,7 @@ describe("a long refresh list", () => {
     expect(await barTop()).toBe(0);
     const firstShown = () =>
       page.evaluate(() => {
-        const pane = [...document.querySelectorAll<HTMLElement>(".pinned-tabs__pane")].find(
-          (p) => !p.hidden,
-        )!;
+        const pane = document.querySelector<HTMLElement>(".pinned-tabs .tab-pager__pane--active")!;
         return [...pane.querySelectorAll<HTMLElement>(".bench-row")].find(
           (r) => r.getBoundingClientRect().bottom > 60,
         )?.dataset.id;

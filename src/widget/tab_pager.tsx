@@ -111,16 +111,20 @@ export function TabPager({
   useEffect(() => {
     if (!strip) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const moving = (on: boolean) => strip.classList.toggle("tab-pager--moving", on);
     const settle = () => {
       const width = strip.clientWidth;
       if (width === 0) return;
+      moving(false);
       const page = Math.round(strip.scrollLeft / width);
       const { index: current, onChange: report, keys: all } = latest.current;
       if (Math.abs(strip.scrollLeft - page * width) > 1 || page === current) return;
       if (page >= 0 && page < all.length) report(page);
     };
     const hasScrollEnd = "onscrollend" in strip;
+    // The neighbours are laid out from the strip's first move until it rests.
     const onScroll = () => {
+      moving(true);
       const width = strip.clientWidth;
       if (swipe && width > 0) {
         const { keys: all } = latest.current;

@@ -115,7 +115,10 @@ describe("TeacherCard", () => {
     render(<TeacherCard model={teacher({})} />);
     fireEvent.click(screen.getByTestId("teacher-card"));
     await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith("暂无更多资料", expect.objectContaining({ duration: 1000 })),
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ props: expect.objectContaining({ children: "暂无更多资料" }) }),
+        expect.objectContaining({ duration: 1000 }),
+      ),
     );
     expect(links()).toEqual([]);
   });
