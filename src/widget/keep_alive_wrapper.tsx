@@ -5,7 +5,8 @@ export const KeepAliveContext = createContext<((keepAlive: boolean) => void) | n
 
 /**
  * Keeps its pane (state and scroll position) while another tab shows, as long as `keepAlive`
- * holds. Outside a pane host it changes nothing.
+ * holds. Outside a pane host, and in a pager that swipes (which keeps every pane), it changes
+ * nothing.
  */
 export function KeepAliveWrapper({
   keepAlive = true,

@@ -87,17 +87,14 @@ export function PinnedTabsView({
     return () => observer.disconnect();
   }, [scroller, stickyTop]);
 
-  // Shifts the panes off screen so that, swiped in, each shows at its own offset.
-  const placePanes = useCallback(() => {
+  // Shifts the panes off screen by the shown pane's offset less their own, so that a pane swiped
+  // in shows where it was left.
+  const placeShown = useCallback(() => {
     const pager = pagerRef.current;
     if (!pager || !scroller) return;
     const collapsed = scroller.scrollTop >= collapseAt() - 1;
     pager.style.setProperty("--pinned-tabs-shift", collapsed ? "1" : "0");
     pager.style.setProperty("--pinned-tabs-offset", `${offsets.current.get(activeKey) ?? 0}px`);
-    for (const pane of Array.from(pager.children) as HTMLElement[]) {
-      const key = pane.dataset.paneKey;
-      if (key !== undefined) pane.style.setProperty("--pane-offset", `${offsets.current.get(key) ?? 0}px`);
-    }
   }, [scroller, collapseAt, activeKey]);
 
   // On a tab change: restore the new pane's offset.
@@ -109,13 +106,17 @@ export function PinnedTabsView({
         scroller.scrollTop = collapse + (offsets.current.get(activeKey) ?? 0);
       }
     }
-    placePanes();
-  }, [activeKey, scroller, collapseAt, placePanes]);
+    for (const pane of Array.from(pagerRef.current?.children ?? []) as HTMLElement[]) {
+      const key = pane.dataset.paneKey;
+      if (key !== undefined) pane.style.setProperty("--pane-offset", `${offsets.current.get(key) ?? 0}px`);
+    }
+    placeShown();
+  }, [activeKey, scroller, collapseAt, placeShown]);
 
   const handleScroll = () => {
     if (!scroller) return;
     offsets.current.set(activeKey, Math.max(0, scroller.scrollTop - collapseAt()));
-    placePanes();
+    placeShown();
     onScroll?.(scroller.scrollTop);
   };
 
