@@ -306,6 +306,14 @@ export function RefreshList({
     [status.header, status.footer, headerOffset, pull.dragging],
   );
 
+  // A tap on a failed footer asks the same page again.
+  const retryFooter = () => {
+    const { controller: c, onLoading: load } = latest.current;
+    if (c.footerStatus !== "failed" || c.headerStatus === "refreshing") return;
+    c.setFooterStatus("loading");
+    load?.();
+  };
+
   const body = (
     <>
       {shown.before > 0 && <div className="refresh-list__room" style={{ height: shown.before }} />}
@@ -314,7 +322,7 @@ export function RefreshList({
       </div>
       {shown.after > 0 && <div className="refresh-list__room" style={{ height: shown.after }} />}
       {enablePullUp && (
-        <div className="refresh-list__footer" ref={footerRef}>
+        <div className="refresh-list__footer" ref={footerRef} onClick={retryFooter}>
           {footer ?? <RefreshFooter />}
         </div>
       )}
