@@ -1,23 +1,29 @@
+import { resultOf } from "../../bean/api_result";
 import { japiGet, type QueryValue } from "../../channel/http";
 import { asList, asMap } from "../../utils/json_fields";
 import { printError } from "../../utils/print_error";
 import { AgentBean } from "../bean/agent_bean";
 
 /** One GET whose "data" must be a list of agents; any failure logs `message` and gives none. */
+function agentListResult(path: string, key: string, value: QueryValue, message: string) {
+  return resultOf(
+    async () => {
+      const reply = await japiGet(path, { [key]: value });
+      const data = asMap(reply.data, "reply").data;
+      return asList(data, "data").map((item) => AgentBean.fromJson(item));
+    },
+    [],
+    (error) => printError(error, undefined, message),
+  );
+}
+
 async function agentList(
   path: string,
   key: string,
   value: QueryValue,
   message: string,
 ): Promise<AgentBean[]> {
-  try {
-    const reply = await japiGet(path, { [key]: value });
-    const data = asMap(reply.data, "reply").data;
-    return asList(data, "data").map((item) => AgentBean.fromJson(item));
-  } catch (error) {
-    printError(error, undefined, message);
-    return [];
-  }
+  return (await agentListResult(path, key, value, message)).value;
 }
 
 /** The AI agent calls; none of them fails to its caller. */
@@ -41,6 +47,10 @@ export const AgentApi = {
 
   getAiAgentListByIds: (ids: readonly number[]) =>
     agentList("/aiAgent/getAiAgentListByIds", "idList", ids.join(","), "根据ID列表获取AI工具数据失败"),
+
+  /** `getAiAgentListByIds` that tells a failure from no agents. */
+  getAiAgentListByIdsResult: (ids: readonly number[]) =>
+    agentListResult("/aiAgent/getAiAgentListByIds", "idList", ids.join(","), "根据ID列表获取AI工具数据失败"),
 
   getAiAgentRankList: ({ limit = 50 }: { limit?: number } = {}) =>
     agentList("/aiAgent/getAiAgentRankList", "limit", limit, "获取AI工具排行榜数据失败"),

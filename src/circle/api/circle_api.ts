@@ -1,3 +1,4 @@
+import { resultOf, type ApiResult } from "../../bean/api_result";
 import { asList, asMap, isJsonMap } from "../../utils/json_fields";
 import { japiGet } from "../../channel/http";
 import { printError } from "../../utils/print_error";
@@ -12,16 +13,21 @@ function dataOf(body: unknown): unknown {
 export const CircleApi = {
   /** Posts by ids ("1,2,3"), in reply order; any failure logs and gives an empty list. */
   async getArticleListByIds(ids: string): Promise<CircleArticleBean[]> {
-    try {
-      const reply = await japiGet("/circle/article/v1/getArticleListByIds", { idList: ids });
-      const data = dataOf(reply.data);
-      if (data === null || data === undefined) return [];
-      return asList(data, "data").map((item) => CircleArticleBean.fromJson(item));
-    } catch (error) {
-      printError(error, undefined, "根据ID列表获取文章列表失败");
-      return [];
-    }
+    return (await CircleApi.getArticleListByIdsResult(ids)).value;
   },
+
+  /** `getArticleListByIds` that tells a failure from no posts. */
+  getArticleListByIdsResult: (ids: string): Promise<ApiResult<CircleArticleBean[]>> =>
+    resultOf(
+      async () => {
+        const reply = await japiGet("/circle/article/v1/getArticleListByIds", { idList: ids });
+        const data = dataOf(reply.data);
+        if (data === null || data === undefined) return [];
+        return asList(data, "data").map((item) => CircleArticleBean.fromJson(item));
+      },
+      [],
+      (error) => printError(error, undefined, "根据ID列表获取文章列表失败"),
+    ),
 
   /** The author of a teacher; failures are logged and passed on. */
   async getAuthor(passport: string | undefined, teacherId: number): Promise<AuthorBean> {

@@ -1,3 +1,4 @@
+import { resultOf, type ApiResult } from "../../bean/api_result";
 import { Status } from "../../bean/base_res";
 import { japiGet, japiPost } from "../../channel/http";
 import { asList, asMap, isJsonMap } from "../../utils/json_fields";
@@ -73,14 +74,23 @@ export async function getLumiLiveList(args: {
 
 /** Lessons by ids ("1,2,3"); failures give an empty list. */
 export async function getLiveCourseListByIds(args: { ids: string; passport?: string }): Promise<LiveBean[]> {
-  try {
-    const params = new Map<string, string>([["ids", args.ids]]);
-    if (args.passport !== undefined) params.set("passport", args.passport);
-    return readLiveList((await japiGet("/live/getLiveCourseListByIds", params)).data);
-  } catch (error) {
-    console.log("getLiveCourseListByIds error: " + errorText(error));
-    return [];
-  }
+  return (await getLiveCourseListByIdsResult(args)).value;
+}
+
+/** `getLiveCourseListByIds` that tells a failure from no lessons. */
+export function getLiveCourseListByIdsResult(args: {
+  ids: string;
+  passport?: string;
+}): Promise<ApiResult<LiveBean[]>> {
+  return resultOf(
+    async () => {
+      const params = new Map<string, string>([["ids", args.ids]]);
+      if (args.passport !== undefined) params.set("passport", args.passport);
+      return readLiveList((await japiGet("/live/getLiveCourseListByIds", params)).data);
+    },
+    [],
+    (error) => console.log("getLiveCourseListByIds error: " + errorText(error)),
+  );
 }
 
 /** Reserves a lesson; the reply's status is returned, failures reach the caller. */

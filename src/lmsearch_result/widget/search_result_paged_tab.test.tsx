@@ -56,16 +56,19 @@ const footer = () => document.querySelector<HTMLElement>(".refresh-list")?.datas
 const pages = () => searches.map((q) => q.get("pageNo"));
 
 describe("paged result tabs", { timeout: 15_000 }, () => {
-  it("pages 15 live lessons at a time and stops after a short page", async () => {
-    serveLivePages([15, 14]);
+  it("pages 15 live lessons at a time over three full pages and stops after a short one", async () => {
+    serveLivePages([15, 15, 15, 14]);
     showPage(() => <SearchResultLiveTab keyword="考研" />);
-    await waitFor(() => expect(cards()).toHaveLength(15));
-    expect(footer()).not.toBe("noMore");
-    await showFooter();
-    await waitFor(() => expect(cards()).toHaveLength(29));
+    for (const shown of [15, 30, 45]) {
+      await waitFor(() => expect(cards()).toHaveLength(shown));
+      expect(footer()).toBe("idle");
+      await showFooter();
+    }
+    await waitFor(() => expect(cards()).toHaveLength(59));
     expect(footer()).toBe("noMore");
     expect(screen.getByText("没有更多数据了")).toBeInTheDocument();
-    expect(pages()).toEqual(["1", "2"]);
+    await showFooter();
+    expect(pages()).toEqual(["1", "2", "3", "4"]);
     expect(searches[0].get("pageSize")).toBe("15");
     expect(searches[0].get("type")).toBe("10");
   });
@@ -87,20 +90,20 @@ describe("paged result tabs", { timeout: 15_000 }, () => {
     expect(await screen.findByText("暂无搜索结果")).toBeInTheDocument();
   });
 
-  it("a failed page shows the error view; its retry asks for the same page and appends it", async () => {
+  it("a failed page keeps the rows and marks the footer; a tap asks the same page again", async () => {
     serveLivePages([15, "fail"]);
     showPage(() => <SearchResultLiveTab keyword="考研" />);
     await waitFor(() => expect(cards()).toHaveLength(15));
     await showFooter();
-    const retry = await screen.findByRole("button", { name: /HTTP 500/ });
+    await screen.findByText("加载失败");
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^搜索直播:/));
     serveLivePages([15, 3]);
-    fireEvent.click(retry);
+    fireEvent.click(screen.getByText("加载失败"));
     await waitFor(() => expect(cards()).toHaveLength(18));
     expect(pages()).toEqual(["1", "2", "2"]);
   });
 
-  it("a refresh pulled while a page is loading is ignored", async () => {
+  it("a refresh pulled while a page is loading supersedes it; the list pages on after it", async () => {
     serveLivePages([15, 15], { 2: 300 });
     showPage(() => <SearchResultLiveTab keyword="考研" />);
     await waitFor(() => expect(cards()).toHaveLength(15));
@@ -108,7 +111,8 @@ describe("paged result tabs", { timeout: 15_000 }, () => {
     await waitFor(() => expect(pages()).toEqual(["1", "2"]));
     pullDown(cards()[0]);
     await waitFor(() => expect(cards()).toHaveLength(30));
-    expect(pages()).toEqual(["1", "2"]);
+    expect(pages()).toEqual(["1", "2", "1", "2"]);
+    expect(footer()).toBe("idle");
   });
 
   it("a guest's paged search sends neither passport nor temporary id; an agent tap opens it", async () => {

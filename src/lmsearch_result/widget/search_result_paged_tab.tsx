@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import { okValue } from "../../bean/api_result";
 import { getPassport } from "../../channel/user_channel";
 import { NavigationChannel } from "../../channel/navigation_channel";
 import { AgentApi } from "../../agent/api/agent_api";
@@ -7,7 +8,7 @@ import { AgentCard } from "../../agent/widget/agent_card";
 import { CircleApi } from "../../circle/api/circle_api";
 import { CircleArticleModel } from "../../circle/model/circle_article_model";
 import { CircleArticleCard } from "../../circle/widget/circle_article_card";
-import { getLiveCourseListByIds } from "../../live/api/live_api";
+import { getLiveCourseListByIdsResult } from "../../live/api/live_api";
 import { LiveStreamModel } from "../../live/model/live_stream_model";
 import { LiveStreamCard } from "../../live/widget/live_stream_card";
 import { SearchAPI } from "../../lmsearch/api/search_api";
@@ -16,7 +17,7 @@ import { CourseApi } from "../../mall/api/course_api";
 import { CourseModel } from "../../mall/model/course_model";
 import { CourseCard } from "../../mall/widget/course_card";
 import { errorText, printError } from "../../utils/print_error";
-import { useRefreshController } from "../../widget/refresh_controller";
+import { usePaging } from "../../widget/paging_controller";
 import { RefreshList } from "../../widget/refresh_list";
 import { StatusEmpty, StatusError, StatusLoading } from "../../widget/status_view";
 import "./search_result_paged_tab.css";
@@ -35,8 +36,6 @@ export interface PagedTabKind<T> {
   className: string;
 }
 
-type Outcome = "ignored" | "loaded" | "failed";
-
 /** One page of one kind at a time, appended to a pull-to-refresh list. */
 export function SearchResultPagedTab<T>({
   keyword,
@@ -47,84 +46,37 @@ export function SearchResultPagedTab<T>({
   vipGoodsGroupId?: number;
   spec: PagedTabKind<T>;
 }) {
-  const controller = useRefreshController();
-  const [items, setItems] = useState<T[]>([]);
-  const [showLoading, setShowLoading] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const paging = useRef({ busy: false, nextPage: 1, items: [] as T[], closed: false });
-
-  const load = useCallback(
-    async (refresh: boolean): Promise<Outcome> => {
-      const p = paging.current;
-      // One load at a time: a refresh or load-more while one runs is ignored.
-      if (p.busy) return "ignored";
-      p.busy = true;
-      const pageNo = refresh ? 1 : p.nextPage;
-      setError(undefined);
-      if (p.items.length === 0) setShowLoading(true);
-      try {
-        const passport = await getPassport();
-        const beans = await SearchAPI.getContentByKeyword(keyword, spec.pageSize, passport, spec.kind, {
-          pageNo,
-          vipGoodsGroupId,
-        });
-        const ids = SearchResultAllModel.fromBean(beans).groups[0]?.ids ?? [];
-        const records = ids.length === 0 ? [] : await spec.fetch(ids, passport);
-        if (p.closed) return "ignored";
-        p.items = refresh ? records : [...p.items, ...records];
-        p.nextPage = pageNo + 1;
-        const more = records.length >= spec.pageSize;
-        setItems(p.items);
-        setShowLoading(false);
-        if (more) controller.resetNoData();
-        else controller.loadNoData();
-        return "loaded";
-      } catch (e) {
-        if (p.closed) return "ignored";
-        if (spec.failureLog) printError(e, undefined, spec.failureLog);
-        setError(errorText(e));
-        setShowLoading(false);
-        return "failed";
-      } finally {
-        p.busy = false;
-      }
+  const [state, paging] = usePaging<T>(
+    {
+      pageSize: spec.pageSize,
+      first: 1,
+      step: "page",
+      load: async (pageNo) => {
+        try {
+          const passport = await getPassport();
+          const beans = await SearchAPI.getContentByKeyword(keyword, spec.pageSize, passport, spec.kind, {
+            pageNo,
+            vipGoodsGroupId,
+          });
+          const ids = SearchResultAllModel.fromBean(beans).groups[0]?.ids ?? [];
+          return ids.length === 0 ? [] : await spec.fetch(ids, passport);
+        } catch (e) {
+          if (spec.failureLog) printError(e, undefined, spec.failureLog);
+          throw e;
+        }
+      },
     },
-    [keyword, vipGoodsGroupId, spec, controller],
+    `${keyword} ${vipGoodsGroupId} ${spec.kind}`,
   );
 
-  useEffect(() => {
-    const p = paging.current;
-    p.closed = false;
-    void load(true);
-    return () => {
-      p.closed = true;
-    };
-  }, [load]);
-
-  const onRefresh = async () => {
-    const outcome = await load(true);
-    if (outcome === "failed") controller.refreshFailed();
-    else controller.refreshCompleted();
-  };
-  const onLoading = async () => {
-    const outcome = await load(false);
-    if (outcome === "failed") controller.loadFailed();
-    else if (outcome === "ignored") controller.loadComplete();
-  };
-
-  if (showLoading) return <StatusLoading />;
-  if (error !== undefined) return <StatusError message={error} onRetry={() => void load(false)} />;
-  if (items.length === 0) return <StatusEmpty message={NO_RESULTS} />;
+  if (state.status === "loading") return <StatusLoading />;
+  if (state.status === "error")
+    return <StatusError message={errorText(state.error)} onRetry={() => paging.reset()} />;
+  if (state.rows.length === 0) return <StatusEmpty message={NO_RESULTS} />;
   return (
     <div className="search-paged-tab">
-      <RefreshList
-        controller={controller}
-        onRefresh={() => void onRefresh()}
-        onLoading={() => void onLoading()}
-        enablePullUp
-        className={`search-paged-tab__list ${spec.className}`}
-      >
-        {items.map((item, i) => spec.card(item, i, keyword))}
+      <RefreshList {...paging.listProps} enablePullUp className={`search-paged-tab__list ${spec.className}`}>
+        {state.rows.map((item, i) => spec.card(item, i, keyword))}
       </RefreshList>
     </div>
   );
@@ -140,7 +92,9 @@ export const COURSE_TAB: PagedTabKind<CourseModel> = {
   kind: SearchKind.course,
   pageSize: 10,
   fetch: async (list) =>
-    convert(await CourseApi.getCommonCourseByIds(ids(list)), (b) => CourseModel.fromGoodsGroupBean(b)),
+    convert(await okValue(CourseApi.getCommonCourseByIdsResult(ids(list))), (b) =>
+      CourseModel.fromGoodsGroupBean(b),
+    ),
   card: (course, i, keyword) => <CourseCard key={`${course.id}-${i}`} model={course} keyword={keyword} />,
   className: "search-paged-tab__list--courses",
 };
@@ -149,7 +103,7 @@ export const LIVE_TAB: PagedTabKind<LiveStreamModel> = {
   kind: SearchKind.live,
   pageSize: 15,
   fetch: async (list, passport) =>
-    convert(await getLiveCourseListByIds({ ids: ids(list), passport }), (bean) =>
+    convert(await okValue(getLiveCourseListByIdsResult({ ids: ids(list), passport })), (bean) =>
       LiveStreamModel.fromBean(bean),
     ),
   card: (live, i, keyword) => <LiveStreamCard key={`${live.id}-${i}`} model={live} keyword={keyword} />,
@@ -161,7 +115,7 @@ export const AGENT_TAB: PagedTabKind<AgentModel> = {
   kind: SearchKind.agent,
   pageSize: 15,
   fetch: async (list) =>
-    convert(await AgentApi.getAiAgentListByIds(list), (b) => AgentModel.fromAgentBean(b)),
+    convert(await okValue(AgentApi.getAiAgentListByIdsResult(list)), (b) => AgentModel.fromAgentBean(b)),
   card: (agent, i, keyword) => (
     <AgentCard
       key={`${agent.id}-${i}`}
@@ -178,7 +132,9 @@ export const CIRCLE_TAB: PagedTabKind<CircleArticleModel> = {
   kind: SearchKind.circle,
   pageSize: 15,
   fetch: async (list) =>
-    convert(await CircleApi.getArticleListByIds(ids(list)), (b) => CircleArticleModel.fromBean(b)),
+    convert(await okValue(CircleApi.getArticleListByIdsResult(ids(list))), (b) =>
+      CircleArticleModel.fromBean(b),
+    ),
   // The author and the avatar open nothing here; the card opens the post.
   card: (post, i, keyword) => (
     <CircleArticleCard key={`${post.id}-${i}`} model={post} keyword={keyword} avatarInert />

@@ -1,3 +1,4 @@
+import { resultOf, type ApiResult } from "../../bean/api_result";
 import { GoodsGroupBean } from "../../bean/goods_group_bean";
 import { japiGet, type QueryValue } from "../../channel/http";
 import { asList, asMap } from "../../utils/json_fields";
@@ -20,13 +21,8 @@ async function fetchGroups(path: string, entries: [string, QueryValue][]): Promi
   return readGoodsGroups(reply.data);
 }
 
-async function orEmpty(load: Promise<GoodsGroupBean[]>, message: string): Promise<GoodsGroupBean[]> {
-  try {
-    return await load;
-  } catch (error) {
-    printError(error, undefined, message);
-    return [];
-  }
+function orEmptyResult(load: () => Promise<GoodsGroupBean[]>, message: string) {
+  return resultOf(load, [], (error) => printError(error, undefined, message));
 }
 
 export interface HotRecommendArgs {
@@ -39,25 +35,78 @@ export interface HotRecommendArgs {
   passport?: string | null;
 }
 
-/** The catalogue's server calls for course goods groups. */
-export const CourseApi = {
-  /** Goods groups by ids ("1,2,3"); any failure logs and gives none. */
-  getCommonCourseByIds: (ids: string) =>
-    orEmpty(fetchGroups("/course/getCommonCourseByIds", [["ids", ids]]), "根据课程ID列表获取课程信息失败"),
+const valueOf = async <T>(result: Promise<ApiResult<T>>): Promise<T> => (await result).value;
 
-  /** Ten ranked goods groups from `from`; any failure prints and gives none. */
-  async getGoodsGroupRankList({ from = 0, passport }: { from?: number; passport?: string | null } = {}) {
-    try {
-      return await fetchGroups("/course/getGoodsGroupRankList", [
+const commonCourseByIds = (ids: string) =>
+  orEmptyResult(
+    () => fetchGroups("/course/getCommonCourseByIds", [["ids", ids]]),
+    "根据课程ID列表获取课程信息失败",
+  );
+
+const goodsGroupRankList = ({ from = 0, passport }: { from?: number; passport?: string | null } = {}) =>
+  resultOf(
+    () =>
+      fetchGroups("/course/getGoodsGroupRankList", [
         ["passport", passport],
         ["from", from],
         ["rows", 10],
-      ]);
-    } catch (error) {
-      console.log("获取课程排行榜列表失败：" + errorText(error));
-      return [];
-    }
-  },
+      ]),
+    [],
+    (error) => console.log("获取课程排行榜列表失败：" + errorText(error)),
+  );
+
+const goodsGroupByExamIdList = (secondCategoryIdList: string, courseType: number, pageNo: number) =>
+  orEmptyResult(
+    () =>
+      fetchGroups("/course/getGoodsGroupByExamIdList", [
+        ["secondCategoryIdList", secondCategoryIdList],
+        ["courseType", courseType],
+        ["pageSize", 10],
+        ["pageNo", pageNo],
+      ]),
+    "根据考试ID集合获取课程列表失败",
+  );
+
+const totalHeavyGoodsGroupList = (passport?: string | null) =>
+  orEmptyResult(
+    () =>
+      fetchGroups("/course/getTotalHeavyGoodsGroupList", [
+        ["passport", passport],
+        ["from", 0],
+        ["rows", 20],
+      ]),
+    "获取全部重点推荐课程分组列表失败",
+  );
+
+const hotRecommendGoodsGroupList = (args: HotRecommendArgs) =>
+  orEmptyResult(
+    () =>
+      fetchGroups("/course/getHotRecommendGoodsGroupList", [
+        ["passport", args.passport],
+        ["secondCategoryId", args.secondCategoryId],
+        ["interestedCategoryIds", args.interestedCategoryIds],
+        ["heavyRecommendCourseIds", args.heavyRecommendCourseIds],
+        ["needHeavyType", args.needHeavyType],
+        ["alreadyShowMainCourseIds", args.alreadyShowMainCourseIds],
+        ["from", args.from],
+        ["rows", 10],
+      ]),
+    "获取热门推荐课程分组列表失败",
+  );
+
+/**
+ * The catalogue's server calls for course goods groups. The calls that log a failure and give
+ * none have a `...Result` twin that tells the failure from no courses.
+ */
+export const CourseApi = {
+  /** Goods groups by ids ("1,2,3"). */
+  getCommonCourseByIds: (ids: string) => valueOf(commonCourseByIds(ids)),
+  getCommonCourseByIdsResult: commonCourseByIds,
+
+  /** Ten ranked goods groups from `from` (a failure prints). */
+  getGoodsGroupRankList: (args?: { from?: number; passport?: string | null }) =>
+    valueOf(goodsGroupRankList(args)),
+  getGoodsGroupRankListResult: goodsGroupRankList,
 
   /** The goods groups of one VIP category; failures reach the caller. */
   getGoodsGroupByVipCategoryId: (vipCategoryId: string, passport: string) =>
@@ -73,42 +122,16 @@ export const CourseApi = {
       ["passport", passport],
     ]),
 
-  /** One page of ten goods groups of a set of examinations; any failure logs and gives none. */
+  /** One page of ten goods groups of a set of examinations. */
   getGoodsGroupByExamIdList: (secondCategoryIdList: string, courseType: number, pageNo: number) =>
-    orEmpty(
-      fetchGroups("/course/getGoodsGroupByExamIdList", [
-        ["secondCategoryIdList", secondCategoryIdList],
-        ["courseType", courseType],
-        ["pageSize", 10],
-        ["pageNo", pageNo],
-      ]),
-      "根据考试ID集合获取课程列表失败",
-    ),
+    valueOf(goodsGroupByExamIdList(secondCategoryIdList, courseType, pageNo)),
+  getGoodsGroupByExamIdListResult: goodsGroupByExamIdList,
 
-  /** At most twenty heavily recommended goods groups; any failure logs and gives none. */
-  getTotalHeavyGoodsGroupList: (passport?: string | null) =>
-    orEmpty(
-      fetchGroups("/course/getTotalHeavyGoodsGroupList", [
-        ["passport", passport],
-        ["from", 0],
-        ["rows", 20],
-      ]),
-      "获取全部重点推荐课程分组列表失败",
-    ),
+  /** At most twenty heavily recommended goods groups. */
+  getTotalHeavyGoodsGroupList: (passport?: string | null) => valueOf(totalHeavyGoodsGroupList(passport)),
+  getTotalHeavyGoodsGroupListResult: totalHeavyGoodsGroupList,
 
-  /** Ten hot recommended goods groups from `from`; any failure logs and gives none. */
-  getHotRecommendGoodsGroupList: (args: HotRecommendArgs) =>
-    orEmpty(
-      fetchGroups("/course/getHotRecommendGoodsGroupList", [
-        ["passport", args.passport],
-        ["secondCategoryId", args.secondCategoryId],
-        ["interestedCategoryIds", args.interestedCategoryIds],
-        ["heavyRecommendCourseIds", args.heavyRecommendCourseIds],
-        ["needHeavyType", args.needHeavyType],
-        ["alreadyShowMainCourseIds", args.alreadyShowMainCourseIds],
-        ["from", args.from],
-        ["rows", 10],
-      ]),
-      "获取热门推荐课程分组列表失败",
-    ),
+  /** Ten hot recommended goods groups from `from`. */
+  getHotRecommendGoodsGroupList: (args: HotRecommendArgs) => valueOf(hotRecommendGoodsGroupList(args)),
+  getHotRecommendGoodsGroupListResult: hotRecommendGoodsGroupList,
 };
