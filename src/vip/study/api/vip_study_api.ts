@@ -1,3 +1,4 @@
+import type { ApiResult } from "../../../bean/api_result";
 import { AgentBean } from "../../../agent/bean/agent_bean";
 import { japiGet } from "../../../channel/http";
 import { asList, asMap } from "../../../utils/json_fields";
@@ -31,6 +32,15 @@ export const VipStudyApi = {
     from: number,
     passport: string,
   ): Promise<AgentBean[]> {
+    return (await VipStudyApi.getUserVipCourseAiAgentRankListResult(courseId, from, passport)).value;
+  },
+
+  /** `getUserVipCourseAiAgentRankList` that tells a failure or a refusal from no agents. */
+  async getUserVipCourseAiAgentRankListResult(
+    courseId: number,
+    from: number,
+    passport: string,
+  ): Promise<ApiResult<AgentBean[]>> {
     try {
       const reply = await japiGet("/classification/vip/getUserVipCourseAiAgentRankList", {
         courseId,
@@ -40,13 +50,13 @@ export const VipStudyApi = {
       });
       if (isSuccessReply(reply.data)) {
         const data = asMap(reply.data, "reply").data;
-        return data == null ? [] : asList(data, "data").map((item) => AgentBean.fromJson(item));
+        const agents = data == null ? [] : asList(data, "data").map((item) => AgentBean.fromJson(item));
+        return { ok: true, value: agents };
       }
       printError("API返回失败", undefined, refusalMessage(reply.data, "获取智能体列表失败"));
-      return [];
     } catch (error) {
       printError(error, undefined, "获取VIP课程智能体排行榜失败");
-      return [];
     }
+    return { ok: false, value: [] };
   },
 };

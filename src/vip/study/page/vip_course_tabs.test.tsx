@@ -1,5 +1,7 @@
 import { act, screen } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { JAPI } from "../../../../fixtures/hosts";
 import { server } from "../../../../fixtures/node";
 import { vipCourseFailures } from "../../../../fixtures/vip";
 import { showPage } from "../../../test_support/show_page";
@@ -55,8 +57,32 @@ describe("agent tab", () => {
     const first = await VipStudyApi.getUserVipCourseAiAgentRankList(804, 20, "p");
     showPage(() => <VipCourseAgentListPage vipCourseId={804} initialAgents={first} />);
     expect(agents()).toBe(3);
-    expect(footerStatus()).toBe("idle");
+    expect(footerStatus()).toBe("noMore");
     expect(document.querySelector(".refresh-list__footer")).toBeNull();
+  });
+
+  it("a failed page keeps the agents and asks the same index again; a failed pull keeps them", async () => {
+    const first = await VipStudyApi.getUserVipCourseAiAgentRankList(804, 0, "p");
+    asked.length = 0;
+    let fail = true;
+    server.use(
+      http.get(`${JAPI}/classification/vip/getUserVipCourseAiAgentRankList`, () =>
+        fail ? new HttpResponse("x", { status: 500 }) : undefined,
+      ),
+    );
+    showPage(() => <VipCourseAgentListPage vipCourseId={804} initialAgents={first} />);
+    FakeObserver.last!.show();
+    await until(() => expect(footerStatus()).toBe("failed"));
+    expect(agents()).toBe(10);
+    fail = false;
+    FakeObserver.last!.show();
+    await until(() => expect(agents()).toBe(20));
+    expect(agentFroms()).toEqual(["10", "10"]);
+    fail = true;
+    act(() => pullDown());
+    await until(() => expect(headerStatus()).toBe("failed"));
+    expect(agents()).toBe(20);
+    expect(screen.queryByText("暂无智能体")).toBeNull();
   });
 
   it("loads itself without a first page, and shows 暂无智能体 when none come", async () => {
