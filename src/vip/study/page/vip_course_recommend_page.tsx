@@ -47,6 +47,8 @@ export function VipCourseRecommendPage({ vipCourseId }: { vipCourseId: number })
         ]);
         if (!current()) return;
         if (!groups.ok) throw new Error("获取课程分类列表失败");
+        // A pull whose categories fail keeps what is shown rather than dropping the category card.
+        if (isRefresh && !categories.ok) throw new Error("获取课程分类失败");
         setState({
           isLoading: false,
           errorMessage: null,

@@ -101,6 +101,15 @@ describe("member courses tab", () => {
     await until(() => expect(headerStatus()).toBe("completed"));
   });
 
+  it("a pull whose categories fail keeps the card and reports the pull failed", async () => {
+    showPage(() => <VipCourseRecommendPage vipCourseId={804} />);
+    expect(await screen.findByText("分类找课")).toBeInTheDocument();
+    server.use(vipCourseFailures.categories);
+    act(() => pullDown());
+    await until(() => expect(headerStatus()).toBe("failed"));
+    expect(screen.getByText("分类找课")).toBeInTheDocument();
+  });
+
   it("a course without groups shows 暂无推荐课程; failing groups show the error view", async () => {
     showPage(() => <VipCourseRecommendPage vipCourseId={806} />);
     expect(await screen.findByText("暂无推荐课程")).toBeInTheDocument();
