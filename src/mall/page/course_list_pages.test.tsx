@@ -78,13 +78,13 @@ describe("paged course lists", () => {
     await until(() => expect(cards()).toBe(10));
     await showFooter();
     pullDown();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(cards()).toBe(10);
-    expect(footer()).toBe("idle");
-    FakeObserver.last!.show();
+    // The dropped page is asked again once the refresh arrived; this time it fails.
     await until(() => expect(footer()).toBe("failed"));
     expect(cards()).toBe(10);
     expect(queries("getGoodsGroupByExamIdList", "pageNo")).toEqual(["1", "2", "1", "2"]);
+    FakeObserver.last!.show();
+    await until(() => expect(queries("getGoodsGroupByExamIdList", "pageNo")).toHaveLength(5));
+    expect(queries("getGoodsGroupByExamIdList", "pageNo").at(-1)).toBe("2");
   });
 
   it.each([
@@ -131,10 +131,21 @@ describe("paged course lists", () => {
   });
 
   it.each([
-    ["empty ids", ""],
-    ["a failing server", "500"],
-  ])("the by-id page with %s shows the empty view", async (_, ids) => {
+    ["empty ids", "", "暂无数据"],
+    ["a failing server", "500", "请求失败"],
+  ])("the by-id page with %s shows %s", async (_, ids, text) => {
     showPage(() => <MoreCourseListPage ids={ids} />);
-    expect(await screen.findByText("暂无数据")).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it("the hot page with a failing passport query shows the error view, not a guest list", async () => {
+    installFakeHost(
+      hostAnswers("lumiapp", {
+        "com.kavo.bridge/user": { getToken: { error: { code: "E", message: "无令牌" } } },
+      }),
+    );
+    showPage(() => <HotRecommendCoursePage secondCategoryId={8768} />);
+    expect(await screen.findByRole("button", { name: /无令牌/ })).toBeInTheDocument();
+    expect(queries("getHotRecommendGoodsGroupList", "from")).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { okValue } from "../../bean/api_result";
 import { CourseApi } from "../api/course_api";
 import { CourseModel } from "../model/course_model";
 import { CourseListBasePage } from "./course_list_base_page";
@@ -11,7 +12,9 @@ export default function ExamCourseListPage({
   courseType: number;
 }) {
   const load = async (page: number) => {
-    const goods = await CourseApi.getGoodsGroupByExamIdList(secondCategoryIds, courseType, page);
+    const goods = await okValue(
+      CourseApi.getGoodsGroupByExamIdListResult(secondCategoryIds, courseType, page),
+    );
     return goods.map((bean) => CourseModel.fromGoodsGroupBean(bean));
   };
   return <CourseListBasePage loadCourses={load} enablePullUp />;

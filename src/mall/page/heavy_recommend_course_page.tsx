@@ -1,10 +1,11 @@
+import { okValue } from "../../bean/api_result";
 import { CourseApi } from "../api/course_api";
 import { CourseModel } from "../model/course_model";
 import { optionalPassport } from "../repository/course_repository";
 import { CourseListBasePage } from "./course_list_base_page";
 
 const load = async () => {
-  const goods = await CourseApi.getTotalHeavyGoodsGroupList(await optionalPassport());
+  const goods = await okValue(CourseApi.getTotalHeavyGoodsGroupListResult(await optionalPassport()));
   return goods.map((bean) => CourseModel.fromGoodsGroupBean(bean));
 };
 

@@ -1,3 +1,4 @@
+import { okValue } from "../../bean/api_result";
 import { CourseApi } from "../api/course_api";
 import { CourseModel } from "../model/course_model";
 import { optionalPassport } from "../repository/course_repository";
@@ -20,15 +21,17 @@ export default function HotRecommendCoursePage({
   const load = async (page: number, pageSize: number) => {
     const needHeavyType = heavyRecommendCourseIds ? 0 : 1;
     console.log("heavyRecommendCourseIds: " + (heavyRecommendCourseIds ?? "null") + " " + needHeavyType);
-    const goods = await CourseApi.getHotRecommendGoodsGroupList({
-      secondCategoryId,
-      alreadyShowMainCourseIds,
-      from: (page - 1) * pageSize,
-      heavyRecommendCourseIds,
-      interestedCategoryIds,
-      needHeavyType,
-      passport: await optionalPassport(),
-    });
+    const goods = await okValue(
+      CourseApi.getHotRecommendGoodsGroupListResult({
+        secondCategoryId,
+        alreadyShowMainCourseIds,
+        from: (page - 1) * pageSize,
+        heavyRecommendCourseIds,
+        interestedCategoryIds,
+        needHeavyType,
+        passport: await optionalPassport(),
+      }),
+    );
     return goods.map((bean) => CourseModel.fromGoodsGroupBean(bean));
   };
   return <CourseListBasePage loadCourses={load} enablePullUp />;

@@ -1,3 +1,4 @@
+import { okValue } from "../../bean/api_result";
 import { CourseApi } from "../api/course_api";
 import { CourseModel } from "../model/course_model";
 import { CourseListBasePage } from "./course_list_base_page";
@@ -5,6 +6,6 @@ import { CourseListBasePage } from "./course_list_base_page";
 /** Courses by their ids ("1,2,3"); no paging. */
 export default function MoreCourseListPage({ ids }: { ids: string }) {
   const load = async () =>
-    (await CourseApi.getCommonCourseByIds(ids)).map((b) => CourseModel.fromGoodsGroupBean(b));
+    (await okValue(CourseApi.getCommonCourseByIdsResult(ids))).map((b) => CourseModel.fromGoodsGroupBean(b));
   return <CourseListBasePage loadCourses={load} enablePullUp={false} />;
 }

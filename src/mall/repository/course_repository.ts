@@ -7,14 +7,10 @@ async function passportText(): Promise<string> {
   return asText(await getPassport(), "passport");
 }
 
-/** The passport when the host gives one; none when it gives none or fails. */
+/** The passport when the host gives one, none when it gives none; a failed query reaches the caller. */
 export async function optionalPassport(): Promise<string | undefined> {
-  try {
-    const passport: unknown = await getPassport();
-    return typeof passport === "string" ? passport : undefined;
-  } catch {
-    return undefined;
-  }
+  const passport: unknown = await getPassport();
+  return typeof passport === "string" ? passport : undefined;
 }
 
 /** Course lists of a category for the user, as view models; failures reach the caller. */
