@@ -27,3 +27,8 @@ export async function okValue<T>(result: Promise<ApiResult<T>>, what = "请求�
   if (!r.ok) throw new FailedCall(what);
   return r.value;
 }
+
+/** The result's value, ok or not (for the callers that take a failure as none). */
+export async function valueOf<T>(result: Promise<ApiResult<T>>): Promise<T> {
+  return (await result).value;
+}

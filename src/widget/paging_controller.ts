@@ -25,6 +25,9 @@ export interface PagingOptions<T> {
   refreshFailedToast?: string | null;
 }
 
+/** The keys of a list loaded in one call: one page, never full. */
+export const ONE_PAGE = { pageSize: Number.POSITIVE_INFINITY, first: 0, step: "page" } as const;
+
 export type PagingStatus = "loading" | "ready" | "error";
 
 export interface PagingState<T> {

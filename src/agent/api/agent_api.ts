@@ -1,4 +1,4 @@
-import { resultOf } from "../../bean/api_result";
+import { resultOf, valueOf } from "../../bean/api_result";
 import { japiGet, type QueryValue } from "../../channel/http";
 import { asList, asMap } from "../../utils/json_fields";
 import { printError } from "../../utils/print_error";
@@ -17,19 +17,12 @@ function agentListResult(path: string, key: string, value: QueryValue, message: 
   );
 }
 
-async function agentList(
-  path: string,
-  key: string,
-  value: QueryValue,
-  message: string,
-): Promise<AgentBean[]> {
-  return (await agentListResult(path, key, value, message)).value;
-}
-
-/** The AI agent calls; none of them fails to its caller. */
+/** The AI agent calls; none of them fails to its caller. Each has a `...Result` twin that tells a failure from no agents. */
 export const AgentApi = {
   getAiAgentListBySecondCategory: (secondCategoryId: number) =>
-    agentList(
+    valueOf(AgentApi.getAiAgentListBySecondCategoryResult(secondCategoryId)),
+  getAiAgentListBySecondCategoryResult: (secondCategoryId: number) =>
+    agentListResult(
       "/aiAgent/getAiAgentListBySecondCategory",
       "secondCategoryId",
       secondCategoryId,
@@ -38,20 +31,20 @@ export const AgentApi = {
 
   /** The ids text ("1,2") goes out unchanged. */
   getAiAgentListBySecondCategoryIds: (secondCategoryIds: string) =>
-    agentList(
+    valueOf(AgentApi.getAiAgentListBySecondCategoryIdsResult(secondCategoryIds)),
+  getAiAgentListBySecondCategoryIdsResult: (secondCategoryIds: string) =>
+    agentListResult(
       "/aiAgent/getAiAgentListBySecondCategoryStr",
       "secondCategoryIdStr",
       secondCategoryIds,
       "根据品类IDS获取AI工具列表失败",
     ),
 
-  getAiAgentListByIds: (ids: readonly number[]) =>
-    agentList("/aiAgent/getAiAgentListByIds", "idList", ids.join(","), "根据ID列表获取AI工具数据失败"),
-
-  /** `getAiAgentListByIds` that tells a failure from no agents. */
+  getAiAgentListByIds: (ids: readonly number[]) => valueOf(AgentApi.getAiAgentListByIdsResult(ids)),
   getAiAgentListByIdsResult: (ids: readonly number[]) =>
     agentListResult("/aiAgent/getAiAgentListByIds", "idList", ids.join(","), "根据ID列表获取AI工具数据失败"),
 
-  getAiAgentRankList: ({ limit = 50 }: { limit?: number } = {}) =>
-    agentList("/aiAgent/getAiAgentRankList", "limit", limit, "获取AI工具排行榜数据失败"),
+  getAiAgentRankList: (args?: { limit?: number }) => valueOf(AgentApi.getAiAgentRankListResult(args)),
+  getAiAgentRankListResult: ({ limit = 50 }: { limit?: number } = {}) =>
+    agentListResult("/aiAgent/getAiAgentRankList", "limit", limit, "获取AI工具排行榜数据失败"),
 };

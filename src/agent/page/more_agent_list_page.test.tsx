@@ -56,8 +56,8 @@ describe("MoreAgentListPage", () => {
     expect(requests()).toEqual([]);
   });
 
-  it("a failing request shows the empty view, not the error view", async () => {
+  it("a failing request shows the error view, not the empty view", async () => {
     open(500, "");
-    expect(await screen.findByText("暂无数据")).toBeInTheDocument();
+    expect(await screen.findByText("加载失败，请稍后重试")).toBeInTheDocument();
   });
 });

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState } from "react";
+import { okValue } from "../../bean/api_result";
 import { NavigationChannel } from "../../channel/navigation_channel";
-import { useLatestRun } from "../../utils/latest_run";
 import { AppBar, PLAIN_BAR_LOOK } from "../../widget/app_bar";
-import { useRefreshController } from "../../widget/refresh_controller";
+import { ONE_PAGE, usePaging } from "../../widget/paging_controller";
 import { RefreshList } from "../../widget/refresh_list";
 import { StatusEmpty, StatusError, StatusLoading } from "../../widget/status_view";
 import { AgentApi } from "../api/agent_api";
@@ -31,61 +30,41 @@ export function parseIdList(ids: string): number[] {
 }
 
 /** The agents of the first source given: a category, a list of ids, a list of categories. */
-function loadAgents(secondCategoryId: number, ids: string, secondCategoryIds: string): Promise<AgentBean[]> {
-  if (secondCategoryId >= 1) return AgentApi.getAiAgentListBySecondCategory(secondCategoryId);
-  if (ids !== "") return AgentApi.getAiAgentListByIds(parseIdList(ids));
-  if (secondCategoryIds !== "") return AgentApi.getAiAgentListBySecondCategoryIds(secondCategoryIds);
-  return Promise.resolve([]);
+async function loadAgents(
+  secondCategoryId: number,
+  ids: string,
+  secondCategoryIds: string,
+): Promise<AgentBean[]> {
+  if (secondCategoryId >= 1) return okValue(AgentApi.getAiAgentListBySecondCategoryResult(secondCategoryId));
+  if (ids !== "") return okValue(AgentApi.getAiAgentListByIdsResult(parseIdList(ids)));
+  if (secondCategoryIds !== "")
+    return okValue(AgentApi.getAiAgentListBySecondCategoryIdsResult(secondCategoryIds));
+  return [];
 }
 
 /** Agents of a category, a set of categories or a set of ids, all on one screen. */
 export function MoreAgentListPage(props: MoreAgentListPageProps) {
   const { secondCategoryId, ids, secondCategoryIds, title } = props;
-  const controller = useRefreshController();
-  const [isLoading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [agents, setAgents] = useState<AgentModel[]>([]);
-  const begin = useLatestRun();
-
-  const load = useCallback(
-    async (isRefresh = false) => {
-      const isLatest = begin();
-      if (!isRefresh) {
-        setLoading(true);
-        setError(undefined);
-      }
-      try {
-        const beans = await loadAgents(secondCategoryId, ids, secondCategoryIds);
-        if (!isLatest()) return;
-        setAgents(beans.map((bean) => AgentModel.fromAgentBean(bean)));
-        setError(undefined);
-        setLoading(false);
-        controller.refreshCompleted();
-      } catch {
-        if (!isLatest()) return;
-        setError(LOAD_FAILED);
-        setLoading(false);
-        controller.refreshFailed();
-      }
+  const [state, paging] = usePaging<AgentModel>(
+    {
+      ...ONE_PAGE,
+      load: async () =>
+        (await loadAgents(secondCategoryId, ids, secondCategoryIds)).map((bean) =>
+          AgentModel.fromAgentBean(bean),
+        ),
     },
-    [secondCategoryId, ids, secondCategoryIds, controller, begin],
+    `${secondCategoryId} ${ids} ${secondCategoryIds}`,
   );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const agents = state.rows;
 
   let body;
-  if (isLoading) body = <StatusLoading />;
-  else if (error !== undefined) body = <StatusError message={error} onRetry={() => void load()} />;
+  if (state.status === "loading") body = <StatusLoading />;
+  else if (state.status === "error")
+    body = <StatusError message={LOAD_FAILED} onRetry={() => paging.reset()} />;
   else if (agents.length === 0) body = <StatusEmpty />;
   else
     body = (
-      <RefreshList
-        controller={controller}
-        onRefresh={() => void load(true)}
-        className="more-agent-page__list"
-      >
+      <RefreshList {...paging.listProps} className="more-agent-page__list">
         {agents.map((agent, i) => (
           <AgentCard
             key={`${agent.id}-${i}`}

@@ -40,14 +40,14 @@ describe("LessonListPage", () => {
     );
   });
 
-  it("one malformed lesson empties the list: the empty view, after logging", async () => {
+  it("one malformed lesson fails the list: the error view, after logging", async () => {
     server.use(
       http.get(`${JAPI}/column/getLessonInfosByIdList`, () =>
         HttpResponse.json({ data: [catalogueLessons[0], { ...catalogueLessons[1], stageId: null }] }),
       ),
     );
     render(<LessonListPage ids="7001,7002" title="课节列表" />);
-    expect(await screen.findByText("暂无数据")).toBeInTheDocument();
+    expect(await screen.findByText("加载失败，请重试")).toBeInTheDocument();
     expect(
       log.mock.calls.some((c: unknown[]) => String(c[0]).startsWith("根据课节ID集合获取课节信息失败:")),
     ).toBe(true);

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useState } from "react";
+import { okValue } from "../../bean/api_result";
 import { NavigationChannel } from "../../channel/navigation_channel";
 import { SpecialColumnLessonCard } from "../../specialcolumn/widget/column_lesson_card";
-import { useLatestRun } from "../../utils/latest_run";
 import { AppBar, PLAIN_BAR_LOOK } from "../../widget/app_bar";
-import { useRefreshController } from "../../widget/refresh_controller";
+import { ONE_PAGE, usePaging } from "../../widget/paging_controller";
 import { RefreshList } from "../../widget/refresh_list";
-import { StatusEmpty, StatusLoading } from "../../widget/status_view";
+import { StatusEmpty, StatusError, StatusLoading } from "../../widget/status_view";
 import { LessonApi } from "../api/lesson_api";
 import { LessonModel } from "../model/lesson_model";
 import "./lesson_list_page.css";
@@ -16,41 +15,30 @@ export interface LessonListPageProps {
   title: string;
 }
 
+const LOAD_FAILED = "加载失败，请重试";
+
 /** The lessons of an id list; a tap plays the lesson in the host. */
 export function LessonListPage({ ids, title }: LessonListPageProps) {
-  const controller = useRefreshController();
-  const [isLoading, setLoading] = useState(true);
-  const [lessons, setLessons] = useState<LessonModel[]>([]);
-  const begin = useLatestRun();
-
-  const load = useCallback(
-    async (isRefresh = false) => {
-      const isLatest = begin();
-      setLoading(!isRefresh);
-      // The call gives an empty list on any failure, so the page shows the empty view.
-      const beans = await LessonApi.getLessonInfosByIdList(ids);
-      if (!isLatest()) return;
-      setLessons(beans.map((bean) => LessonModel.fromBean(bean)));
-      setLoading(false);
-      controller.refreshCompleted();
+  const [state, paging] = usePaging<LessonModel>(
+    {
+      ...ONE_PAGE,
+      load: async () =>
+        (await okValue(LessonApi.getLessonInfosByIdListResult(ids))).map((bean) =>
+          LessonModel.fromBean(bean),
+        ),
     },
-    [ids, controller, begin],
+    ids,
   );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const lessons = state.rows;
 
   let body;
-  if (isLoading) body = <StatusLoading />;
+  if (state.status === "loading") body = <StatusLoading />;
+  else if (state.status === "error")
+    body = <StatusError message={LOAD_FAILED} onRetry={() => paging.reset()} />;
   else if (lessons.length === 0) body = <StatusEmpty />;
   else
     body = (
-      <RefreshList
-        controller={controller}
-        onRefresh={() => void load(true)}
-        className="lesson-list-page__list"
-      >
+      <RefreshList {...paging.listProps} className="lesson-list-page__list">
         {lessons.map((lesson, i) => (
           <SpecialColumnLessonCard
             key={`${lesson.id}-${i}`}

@@ -1,4 +1,4 @@
-import { resultOf, type ApiResult } from "../../bean/api_result";
+import { resultOf, valueOf } from "../../bean/api_result";
 import { GoodsGroupBean } from "../../bean/goods_group_bean";
 import { japiGet, type QueryValue } from "../../channel/http";
 import { asList, asMap } from "../../utils/json_fields";
@@ -34,8 +34,6 @@ export interface HotRecommendArgs {
   needHeavyType: number;
   passport?: string | null;
 }
-
-const valueOf = async <T>(result: Promise<ApiResult<T>>): Promise<T> => (await result).value;
 
 const commonCourseByIds = (ids: string) =>
   orEmptyResult(

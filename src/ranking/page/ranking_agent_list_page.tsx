@@ -1,32 +1,24 @@
-import { useCallback, useEffect, useState } from "react";
+import { okValue } from "../../bean/api_result";
 import { AgentApi } from "../../agent/api/agent_api";
 import { AgentModel } from "../../agent/model/agent_model";
 import { RankingAgentCard } from "../../agent/widget/agent_card";
 import { NavigationChannel } from "../../channel/navigation_channel";
-import { useLatestRun } from "../../utils/latest_run";
-import { StatusEmpty, StatusLoading } from "../../widget/status_view";
+import { LOAD_FAILED } from "./ranking_course_list_page";
+import { ONE_PAGE, usePaging } from "../../widget/paging_controller";
+import { StatusEmpty, StatusError, StatusLoading } from "../../widget/status_view";
 
 /** The agent ranking: fifty in one request, no refresh and no paging. */
 export function RankingAgentListPage() {
-  const [items, setItems] = useState<AgentModel[]>([]);
-  const [isLoading, setLoading] = useState(true);
-  const begin = useLatestRun();
+  const [state, paging] = usePaging<AgentModel>({
+    ...ONE_PAGE,
+    load: async () =>
+      (await okValue(AgentApi.getAiAgentRankListResult())).map((bean) => AgentModel.fromAgentBean(bean)),
+  });
+  const items = state.rows;
 
-  const load = useCallback(async () => {
-    const isLatest = begin();
-    setLoading(true);
-    const beans = await AgentApi.getAiAgentRankList();
-    if (!isLatest()) return;
-    setItems(beans.map((bean) => AgentModel.fromAgentBean(bean)));
-    setLoading(false);
-  }, [begin]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  if (isLoading) return <StatusLoading />;
-  if (items.length === 0) return <StatusEmpty message="暂无数据" onTap={() => void load()} />;
+  if (state.status === "loading") return <StatusLoading />;
+  if (state.status === "error") return <StatusError message={LOAD_FAILED} onRetry={() => paging.reset()} />;
+  if (items.length === 0) return <StatusEmpty message="暂无数据" onTap={() => paging.reset()} />;
   return (
     <ul className="ranking-list ranking-list--agents">
       {items.map((agent, i) => (

@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { okValue } from "../../bean/api_result";
 import type { GoodsGroupBean } from "../../bean/goods_group_bean";
 import { CourseApi } from "../../mall/api/course_api";
 import { CourseModel } from "../../mall/model/course_model";
 import { CourseCard } from "../../mall/widget/course_card";
-import { useRefreshController } from "../../widget/refresh_controller";
+import { usePaging } from "../../widget/paging_controller";
 import { RefreshList } from "../../widget/refresh_list";
-import { StatusEmpty, StatusLoading } from "../../widget/status_view";
+import { StatusEmpty, StatusError, StatusLoading } from "../../widget/status_view";
 import { buildRankingLeading } from "../widget/ranking_leading";
 
 export const RANK_PAGE_SIZE = 10;
+export const LOAD_FAILED = "加载失败，请重试";
 
 /** The records turned into course cards; one that cannot be converted is left out. */
 function toCourses(rows: GoodsGroupBean[]): CourseModel[] {
@@ -27,65 +28,23 @@ const noop = () => {};
 
 /** The course ranking, ten at a time. */
 export function RankingCourseListPage() {
-  const controller = useRefreshController();
-  const [items, setItems] = useState<CourseModel[]>([]);
-  const [hasMore, setHasMore] = useState(true);
-  const [isLoading, setLoading] = useState(true);
-  const paging = useRef({ page: 1, hasMore: true, items: [] as CourseModel[], generation: 0, closed: false });
-
-  const load = useCallback(
-    async (isRefresh: boolean) => {
-      const p = paging.current;
-      if (isRefresh) {
-        // A load-more still under way belongs to the old list: its page is dropped.
-        p.generation++;
-        p.page = 1;
-        p.hasMore = true;
-        setHasMore(true);
-        controller.resetNoData();
-      } else if (!p.hasMore) {
-        controller.loadComplete();
-        return;
-      }
-      const generation = p.generation;
-      if (p.items.length === 0) setLoading(true);
-      const rows = await CourseApi.getGoodsGroupRankList({ from: (p.page - 1) * RANK_PAGE_SIZE });
-      if (p.closed || generation !== p.generation) return;
-      const courses = toCourses(rows);
-      p.hasMore = rows.length >= RANK_PAGE_SIZE;
-      if (p.hasMore) p.page++;
-      p.items = isRefresh ? courses : [...p.items, ...courses];
-      setItems(p.items);
-      setLoading(false);
-      setHasMore(p.hasMore);
-      if (isRefresh) {
-        controller.refreshCompleted();
-        if (p.hasMore) controller.loadComplete();
-      } else if (p.hasMore) controller.loadComplete();
-      else controller.loadNoData();
+  const [state, paging] = usePaging<CourseModel>({
+    pageSize: RANK_PAGE_SIZE,
+    first: 0,
+    step: "offset",
+    load: async (from) => {
+      const rows = await okValue(CourseApi.getGoodsGroupRankListResult({ from }));
+      // A page counts as full by the records received, also those left out.
+      return { rows: toCourses(rows), full: rows.length >= RANK_PAGE_SIZE };
     },
-    [controller],
-  );
+  });
+  const items = state.rows;
 
-  useEffect(() => {
-    const p = paging.current;
-    p.closed = false;
-    void load(false);
-    return () => {
-      p.closed = true;
-    };
-  }, [load]);
-
-  if (isLoading) return <StatusLoading />;
-  if (items.length === 0) return <StatusEmpty onTap={() => void load(true)} />;
+  if (state.status === "loading") return <StatusLoading />;
+  if (state.status === "error") return <StatusError message={LOAD_FAILED} onRetry={() => paging.reset()} />;
+  if (items.length === 0) return <StatusEmpty onTap={() => paging.reset()} />;
   return (
-    <RefreshList
-      controller={controller}
-      onRefresh={() => void load(true)}
-      onLoading={() => void load(false)}
-      enablePullUp={hasMore}
-      className="ranking-list"
-    >
+    <RefreshList {...paging.listProps} enablePullUp={state.hasMore} className="ranking-list">
       {items.map((course, i) => (
         <div key={`${course.id}-${i}`} className="ranking-list__course">
           <CourseCard model={course} vipBadgeOnRight onRankTap={noop} />

@@ -70,7 +70,7 @@ describe("RankingHomePage", () => {
     await waitFor(() => expect(footer()).toBe("noMore"));
   });
 
-  it("drops a next page that was still under way when a refresh started", async () => {
+  it("drops a next page that was still under way when a refresh started, then asks it again", async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
     server.use(
@@ -87,16 +87,17 @@ describe("RankingHomePage", () => {
     act(() => pullDown());
     await waitFor(() => expect(froms).toEqual(["0", "10", "0"]));
     release();
+    await waitFor(() => expect(froms).toEqual(["0", "10", "0", "10"]));
     await new Promise((r) => setTimeout(r, 50));
-    expect(cards()).toHaveLength(10);
+    expect(cards()).toHaveLength(20);
   });
 
-  it("a failed course ranking shows the empty view, whose tap loads again", async () => {
+  it("a failed course ranking shows the error view, whose tap loads again", async () => {
     server.use(
       http.get(`${JAPI}/course/getGoodsGroupRankList`, () => new HttpResponse("no", { status: 500 })),
     );
     render(<RankingHomePage tabIndex={0} />);
-    fireEvent.click(await screen.findByText("暂无数据"));
+    fireEvent.click(await screen.findByText("加载失败，请重试"));
     await waitFor(() => expect(froms).toEqual(["0", "0"]));
   });
 

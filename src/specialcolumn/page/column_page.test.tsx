@@ -43,11 +43,11 @@ describe("SpecialColumnPage", () => {
     await waitFor(() => expect(links()[0]).toMatch(/^app:\/\/videoplay\?id=7002&url=https%3A%2F%2F/));
   });
 
-  it("replaces the embedded lessons by the fetched ones, even when none came", async () => {
+  it("a failed fetch of the listed lessons shows the error view, not a column without lessons", async () => {
     column({ ...catalogueColumns[14], objIdList: [500] });
     render(<SpecialColumnPage id={14} />);
-    expect(await screen.findByRole("heading", { name: "免费公开课·每周更新" })).toBeInTheDocument();
-    expect(document.querySelectorAll(".lesson-card")).toHaveLength(0);
+    expect(await screen.findByRole("button", { name: /请求失败/ })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "免费公开课·每周更新" })).toBeNull();
   });
 
   it("opens a tapped agent in the host", async () => {

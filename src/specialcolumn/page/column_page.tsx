@@ -1,3 +1,4 @@
+import { okValue } from "../../bean/api_result";
 import { useCallback, useEffect, useState } from "react";
 import { AgentApi } from "../../agent/api/agent_api";
 import { AgentModel } from "../../agent/model/agent_model";
@@ -50,17 +51,19 @@ async function loadColumn(id: number): Promise<SpecialColumnModel> {
   if (ids.length === 0) return model;
   switch (model.type) {
     case SpecialColumnType.courses:
-      model.courses = (await CourseApi.getCommonCourseByIds(ids.join(","))).map((bean) =>
+      model.courses = (await okValue(CourseApi.getCommonCourseByIdsResult(ids.join(",")))).map((bean) =>
         CourseModel.fromGoodsGroupBean(bean),
       );
       break;
     case SpecialColumnType.lessons:
-      model.lessons = (await LessonApi.getLessonInfosByIdList(ids.join(","))).map((bean) =>
+      model.lessons = (await okValue(LessonApi.getLessonInfosByIdListResult(ids.join(",")))).map((bean) =>
         LessonModel.fromBean(bean),
       );
       break;
     case SpecialColumnType.agents:
-      model.agents = (await AgentApi.getAiAgentListByIds(ids)).map((bean) => AgentModel.fromAgentBean(bean));
+      model.agents = (await okValue(AgentApi.getAiAgentListByIdsResult(ids))).map((bean) =>
+        AgentModel.fromAgentBean(bean),
+      );
       break;
   }
   return model;
