@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from "react";
-import { useRefreshController } from "../../../widget/refresh_controller";
+import { useState } from "react";
+import { usePaging } from "../../../widget/paging_controller";
 import { RefreshList } from "../../../widget/refresh_list";
 import { StatusEmpty, StatusError, StatusLoading } from "../../../widget/status_view";
 import { getCreditGoodsByGoodsType } from "../../api/integration_api";
-import { usePagedGoods } from "../../model/use_paged_goods";
+import { pagedGoods } from "../../model/paged_goods";
 import { IntegrationGoodsGrid } from "../../widget/integration_goods_grid";
 import { ALL_RANGES, creditRangeOf } from "../model/credit_ranges";
 import { IntegrationPopupMenuAnchor } from "./integration_popup_menu_anchor";
@@ -21,18 +21,15 @@ export function IntegrationGoodsTypePage({
   goodsType,
   selectedRange = ALL_RANGES,
 }: IntegrationGoodsTypePageProps) {
-  const controller = useRefreshController();
   const [range, setRange] = useState(selectedRange);
-  const fetchPage = useCallback(
-    (from: number) => getCreditGoodsByGoodsType(goodsType, creditRangeOf(range), from),
-    [goodsType, range],
-  );
-  const { goods, status, reload, loadMore } = usePagedGoods(fetchPage, controller, "获取积分商品失败");
-
   // Opening, and each range chosen: the newest load wins.
-  useEffect(() => {
-    void reload();
-  }, [reload, fetchPage]);
+  const [{ rows: goods, status }, paging] = usePaging(
+    pagedGoods(
+      (from) => getCreditGoodsByGoodsType(goodsType, creditRangeOf(range), from),
+      "获取积分商品失败",
+    ),
+    `${goodsType} ${range}`,
+  );
 
   let content;
   if (status === "loading")
@@ -41,7 +38,7 @@ export function IntegrationGoodsTypePage({
         <StatusLoading />
       </div>
     );
-  else if (status === "error") content = <StatusError onRetry={() => void reload()} />;
+  else if (status === "error") content = <StatusError onRetry={() => paging.reset()} />;
   else if (goods.length === 0) content = <StatusEmpty />;
   else content = <IntegrationGoodsGrid goods={goods} className="integration-type__grid" />;
 
@@ -51,12 +48,7 @@ export function IntegrationGoodsTypePage({
       <div className="integration-type__range">
         <IntegrationPopupMenuAnchor selected={range} onSelected={setRange} />
       </div>
-      <RefreshList
-        controller={controller}
-        enablePullDown={false}
-        enablePullUp={showFooter}
-        onLoading={() => void loadMore()}
-      >
+      <RefreshList {...paging.listProps} enablePullDown={false} enablePullUp={showFooter}>
         {content}
       </RefreshList>
     </div>

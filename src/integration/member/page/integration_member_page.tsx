@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useState } from "react";
+import { useState } from "react";
 import { useNavigator } from "../../../route/route_context";
 import { RouteManager } from "../../../navigator/route_manager";
 import { UIAdapt } from "../../../utils/ui_adapt";
-import { useRefreshController } from "../../../widget/refresh_controller";
+import { usePaging } from "../../../widget/paging_controller";
 import { RefreshList } from "../../../widget/refresh_list";
 import { ScrollParentContext } from "../../../widget/scroll_parent";
 import { StatusEmpty, StatusError, StatusLoading } from "../../../widget/status_view";
 import { getMemberCreditGoods } from "../../api/integration_api";
-import { usePagedGoods } from "../../model/use_paged_goods";
+import { pagedGoods } from "../../model/paged_goods";
 import { buildAppBarAction, IntegrationBackButton } from "../../widget/integration_app_bar";
 import { IntegrationGoodsGrid } from "../../widget/integration_goods_grid";
 import "./integration_member_page.css";
@@ -20,16 +20,12 @@ const TOOLBAR = 56;
 export function IntegrationMemberPage() {
   UIAdapt.initialize();
   const navigator = useNavigator();
-  const controller = useRefreshController();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [isCollapsed, setCollapsed] = useState(false);
-  const fetchPage = useCallback((from: number) => getMemberCreditGoods(from), []);
-  const { goods, status, reload, loadMore } = usePagedGoods(fetchPage, controller, "获取会员专享商品失败");
+  const [{ rows: goods, status }, paging] = usePaging(
+    pagedGoods(getMemberCreditGoods, "获取会员专享商品失败"),
+  );
   const headerHeight = 185 * UIAdapt.scale;
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
 
   const onScroll = () => {
     if (!scroller) return;
@@ -39,16 +35,11 @@ export function IntegrationMemberPage() {
 
   let body;
   if (status === "loading") body = <StatusLoading />;
-  else if (status === "error") body = <StatusError onRetry={() => void reload()} />;
+  else if (status === "error") body = <StatusError onRetry={() => paging.reset()} />;
   else if (goods.length === 0) body = <StatusEmpty />;
   else
     body = (
-      <RefreshList
-        controller={controller}
-        enablePullDown={false}
-        enablePullUp
-        onLoading={() => void loadMore()}
-      >
+      <RefreshList {...paging.listProps} enablePullDown={false} enablePullUp>
         <IntegrationGoodsGrid goods={goods} className="integration-member-page__grid" />
       </RefreshList>
     );

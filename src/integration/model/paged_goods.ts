@@ -1,0 +1,24 @@
+import { printError } from "../../utils/print_error";
+import type { PagingOptions } from "../../widget/paging_controller";
+import { PAGE_ROWS } from "../api/integration_api";
+import type { CreditGoods } from "../bean/credit_goods";
+
+/** Paging of a goods grid, 10 at a time by offset; a failure is logged with `failureMessage`. */
+export function pagedGoods(
+  fetchPage: (from: number) => Promise<CreditGoods[]>,
+  failureMessage: string,
+): PagingOptions<CreditGoods> {
+  return {
+    pageSize: PAGE_ROWS,
+    first: 0,
+    step: "offset",
+    load: async (from) => {
+      try {
+        return await fetchPage(from);
+      } catch (error) {
+        printError(error, undefined, failureMessage);
+        throw error;
+      }
+    },
+  };
+}
