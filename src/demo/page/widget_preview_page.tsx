@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { argbToCss, ColorConfig } from "../../channel/color_config";
 import { useNavigator, useRoute } from "../../route/route_context";
 import { pageRoute } from "../../route/route";
@@ -9,7 +9,7 @@ import { CommonDialog } from "../../widget/common_dialog";
 import { DashedLine, GradientUnderlinedContainer, SemiCircle } from "../../widget/decorations";
 import { KeepAliveWrapper } from "../../widget/keep_alive_wrapper";
 import { PinnedTabsView } from "../../widget/pinned_tabs";
-import { useRefreshController } from "../../widget/refresh_controller";
+import { usePaging } from "../../widget/paging_controller";
 import { RefreshList } from "../../widget/refresh_list";
 import { SectionTitle } from "../../widget/section_title";
 import { SHARE_SHEET_LABEL, ShareWidget } from "../../widget/share_widget";
@@ -24,43 +24,34 @@ const DELAY_MS = 300;
 
 /** A paged list of sample rows: refresh, load-more and a failing load on request. */
 function usePagedRows(prefix: string) {
-  const controller = useRefreshController();
-  const [rows, setRows] = useState(() => pageOf(prefix, 1));
-  const [page, setPage] = useState(2);
   const [refreshes, setRefreshes] = useState(0);
   const [failNext, setFailNext] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (run: () => void) => timers.current.push(setTimeout(run, DELAY_MS));
-
-  const onRefresh = () =>
-    later(() => {
-      setRows(pageOf(prefix, 1));
-      setPage(2);
-      setRefreshes((n) => n + 1);
-      controller.refreshCompleted();
-      controller.resetNoData();
-    });
-  const onLoading = () =>
-    later(() => {
-      if (failNext) {
-        setFailNext(false);
-        controller.loadFailed();
-        return;
-      }
-      setRows((old) => [...old, ...pageOf(prefix, page)]);
-      setPage(page + 1);
-      if (page >= LAST_PAGE) controller.loadNoData();
-      else controller.loadComplete();
-    });
-  return { controller, rows, refreshes, failNext, setFailNext, onRefresh, onLoading };
+  const [state, paging] = usePaging<string>({
+    pageSize: PAGE_SIZE,
+    first: 1,
+    step: "page",
+    initialRows: pageOf(prefix, 1),
+    load: (page, signal) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          if (page === 1) setRefreshes((n) => n + 1);
+          else if (failNext) {
+            setFailNext(false);
+            return reject(new Error("示例加载失败"));
+          }
+          resolve({ rows: pageOf(prefix, page), full: page < LAST_PAGE });
+        }, DELAY_MS);
+        signal.addEventListener("abort", () => clearTimeout(timer));
+      }),
+  });
+  return { listProps: paging.listProps, rows: state.rows, refreshes, failNext, setFailNext };
 }
 
 function pageOf(prefix: string, page: number): string[] {
   return Array.from({ length: PAGE_SIZE }, (_, i) => `${prefix}第${(page - 1) * PAGE_SIZE + i + 1}条`);
 }
 
-function Rows({ rows }: { rows: string[] }) {
+function Rows({ rows }: { rows: readonly string[] }) {
   return (
     <ul className="widget-preview__rows">
       {rows.map((row) => (
@@ -112,13 +103,7 @@ export function WidgetPreviewPage() {
     <div className="widget-preview">
       <AppBar title="组件预览" onBack={() => RouteManager.pop(navigator)} />
       <div className="widget-preview__body">
-        <RefreshList
-          controller={list.controller}
-          onRefresh={list.onRefresh}
-          onLoading={list.onLoading}
-          enablePullUp
-          className="widget-preview__content"
-        >
+        <RefreshList {...list.listProps} enablePullUp className="widget-preview__content">
           <Section title="弹窗与分享">
             <div className="widget-preview__buttons">
               <button type="button" onClick={() => void openDialog()}>
@@ -197,12 +182,7 @@ export function WidgetPreviewPage() {
 function PinnedPane({ name }: { name: string }) {
   const list = usePagedRows(name);
   return (
-    <RefreshList
-      controller={list.controller}
-      onRefresh={list.onRefresh}
-      onLoading={list.onLoading}
-      enablePullUp
-    >
+    <RefreshList {...list.listProps} enablePullUp>
       <div className="widget-preview__pane-head">
         {name} · 刷新 {list.refreshes} 次
       </div>
