@@ -95,8 +95,10 @@ export class VipHomeBloc extends Bloc<VipHomeEvent, VipHomeState> {
     }
     const before = this.state;
     if (isRefresh) emit(new VipHomeRefreshCompleted(ok));
-    // An older load only settles its own pull: what is shown stays the newer load's.
-    if (run === this.latestLoad) emit(next);
+    // An older load only settles its own pull: what is shown stays the newer load's. A failed pull
+    // keeps the rows on screen.
+    const keep = !ok && isRefresh && before instanceof VipHomeLoaded && before.items.length > 0;
+    if (run === this.latestLoad) emit(keep ? before : next);
     else if (isRefresh) emit(before);
   }
 }

@@ -6,7 +6,9 @@ import { EnvInfo } from "../../../channel/env_info";
 import { useNavigator } from "../../../route/route_context";
 import { pageRoute } from "../../../route/route";
 import { lazyPage } from "../../../navigator/route_manager";
+import { REFRESH_FAILED_TOAST } from "../../../widget/paging_controller";
 import { useRefreshController } from "../../../widget/refresh_controller";
+import { showToast } from "../../../utils/toast";
 import { RefreshList } from "../../../widget/refresh_list";
 import { StatusEmpty, StatusError, StatusLoading } from "../../../widget/status_view";
 import type { VipCourseDetailPageProps } from "../../detail/page/vip_course_detail_page";
@@ -39,7 +41,10 @@ export function VipHomePage() {
   useBlocListener(bloc, (s) => {
     if (!(s instanceof VipHomeRefreshCompleted)) return;
     if (s.success) controller.refreshCompleted();
-    else controller.refreshFailed();
+    else {
+      controller.refreshFailed();
+      showToast(REFRESH_FAILED_TOAST);
+    }
   });
 
   useHostEvents((event) => {
