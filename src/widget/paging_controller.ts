@@ -41,6 +41,17 @@ export interface PagingState<T> {
 
 export const REFRESH_FAILED_TOAST = "加载失败，请重试";
 
+/** Reports how a pull ended on its list; a failed pull also shows `toast` (what is shown stays). */
+export function settlePull(
+  list: RefreshController,
+  ok: boolean,
+  toast: string | null = REFRESH_FAILED_TOAST,
+): void {
+  if (ok) return list.refreshCompleted();
+  list.refreshFailed();
+  if (toast !== null) showToast(toast);
+}
+
 const pageOf = <T>(reply: readonly T[] | Page<T>, size: number): Page<T> =>
   Array.isArray(reply) ? { rows: reply, full: reply.length >= size } : (reply as Page<T>);
 
@@ -139,12 +150,11 @@ export class PagingController<T> {
       if (this.closed || run !== this.run) return false;
       this.reloading = undefined;
       this.moreAfterReload = false;
-      this.list.refreshFailed();
       if (this.state.status === "ready") {
-        const toast = this.options.refreshFailedToast;
-        if (toast !== null) showToast(toast ?? REFRESH_FAILED_TOAST);
+        settlePull(this.list, false, this.options.refreshFailedToast);
         if (this.list.footerStatus === "loading") this.settleFooter();
       } else {
+        this.list.refreshFailed();
         this.set({ status: "error", error });
       }
       return false;
@@ -153,7 +163,7 @@ export class PagingController<T> {
     this.reloading = undefined;
     this.nextKey = this.after(first);
     this.set({ rows: page.rows, status: "ready", error: undefined, hasMore: page.full });
-    this.list.refreshCompleted();
+    settlePull(this.list, true);
     const waiting = this.moreAfterReload;
     this.moreAfterReload = false;
     if (waiting && page.full) this.loadMore();

@@ -7,6 +7,7 @@ import { server } from "../../../../fixtures/node";
 import { memberHost, NAVIGATION, renderMemberPage } from "../../member_test_support";
 import { MemberHomePage } from "./member_home_page";
 import { quietConsole } from "../../../test_support/test_hooks";
+import { pullDown } from "../../../test_support/pull_down";
 
 const USER_CREDIT = "https://japi.test.kavo/credit/userCredit";
 
@@ -124,6 +125,18 @@ describe("MemberHomePage", () => {
       },
     });
     expect(cards()).toHaveLength(5);
+  });
+
+  it("a failed pull keeps the club on screen, without a spinner, and reports the pull failed", async () => {
+    await open();
+    server.use(http.get(USER_CREDIT, () => new HttpResponse("x", { status: 500 })));
+    pullDown();
+    expect(screen.queryByText("努力加载中...")).toBeNull();
+    await waitFor(() =>
+      expect(document.querySelector(".refresh-list")).toHaveAttribute("data-header", "failed"),
+    );
+    expect(screen.getByText("3260")).toBeInTheDocument();
+    expect(screen.queryByText("加载失败，请重试")).toBeNull();
   });
 
   it("a failing points account shows the error view; retry loads again", async () => {

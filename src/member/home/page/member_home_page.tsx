@@ -14,6 +14,7 @@ import { UIAdapt } from "../../../utils/ui_adapt";
 import { AppBar } from "../../../widget/app_bar";
 import { GoodsCardModel } from "../../../widget/goods_card/goods_card_model";
 import { GoodsCardView } from "../../../widget/goods_card/goods_card_view";
+import { settlePull } from "../../../widget/paging_controller";
 import { useRefreshController } from "../../../widget/refresh_controller";
 import { RefreshList } from "../../../widget/refresh_list";
 import { SectionTitle } from "../../../widget/section_title";
@@ -91,32 +92,34 @@ export function MemberHomePage() {
   const [selected, setSelected] = useState(0);
   const begin = useLatestRun();
 
-  const load = useCallback(async (): Promise<boolean> => {
-    const isLatest = begin();
-    setStatus("loading");
-    try {
-      const next = await loadMemberHomeData();
-      if (!isLatest()) return true;
-      setData(next);
-      if (next.selected !== undefined) setSelected(next.selected);
-      else setSelected((old) => Math.min(old, Math.max(0, next.cards.length - 1)));
-      setStatus("content");
-      return true;
-    } catch (error) {
-      printError(error, undefined, "加载会员数据失败");
-      if (isLatest()) setStatus("error");
-      return false;
-    }
-  }, [begin]);
+  const load = useCallback(
+    async (isRefresh = false): Promise<boolean> => {
+      const isLatest = begin();
+      // A pull keeps the content on screen until it ends, and after it failed.
+      if (!isRefresh) setStatus("loading");
+      try {
+        const next = await loadMemberHomeData();
+        if (!isLatest()) return true;
+        setData(next);
+        if (next.selected !== undefined) setSelected(next.selected);
+        else setSelected((old) => Math.min(old, Math.max(0, next.cards.length - 1)));
+        setStatus("content");
+        return true;
+      } catch (error) {
+        printError(error, undefined, "加载会员数据失败");
+        if (isLatest() && !isRefresh) setStatus("error");
+        return false;
+      }
+    },
+    [begin],
+  );
 
   useEffect(() => {
     void load();
   }, [load]);
 
   const refresh = async () => {
-    const ok = await load();
-    if (ok) controller.refreshCompleted();
-    else controller.refreshFailed();
+    settlePull(controller, await load(true));
   };
 
   const rules = (

@@ -8,6 +8,7 @@ import { FAILING_PASSPORT } from "../../../../fixtures/points";
 import { memberHost, NAVIGATION, renderMemberPage } from "../../member_test_support";
 import { NewMemberHomePage } from "./new_member_home_page";
 import { quietConsole } from "../../../test_support/test_hooks";
+import { pullDown } from "../../../test_support/pull_down";
 
 const GIFT_GOODS = "https://japi.test.kavo/shop/goods/getGiftCreditGoods";
 const USER_CREDIT = "https://japi.test.kavo/credit/userCredit";
@@ -168,6 +169,25 @@ describe("NewMemberHomePage", () => {
     expect(
       within(screen.getByRole("region", { name: "会员日活动" })).getAllByText("2023年一级建造师考前冲刺班"),
     ).toHaveLength(3);
+  });
+
+  it("a failed pull keeps the club on screen and reports the pull failed", async () => {
+    let fail = false;
+    memberHost("member-gold", {
+      "com.kavo.bridge/user": {
+        getToken: () =>
+          fail ? { error: { code: "NO_USER", message: "no user" } } : { result: "member-gold" },
+      },
+    });
+    renderMemberPage(() => <NewMemberHomePage />);
+    await screen.findAllByRole("tab");
+    fail = true;
+    pullDown();
+    await waitFor(() =>
+      expect(document.querySelector(".refresh-list")).toHaveAttribute("data-header", "failed"),
+    );
+    expect(screen.getByRole("tab", { name: "黄金" })).toBeInTheDocument();
+    expect(screen.queryByText("加载失败，请重试")).toBeNull();
   });
 
   it("shows the error view when the passport cannot be read, and loads again on retry", async () => {

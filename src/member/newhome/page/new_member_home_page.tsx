@@ -12,6 +12,7 @@ import { printError } from "../../../utils/print_error";
 import { RouteManager } from "../../../navigator/route_manager";
 import { UIAdapt } from "../../../utils/ui_adapt";
 import { BackButton } from "../../../widget/back_button";
+import { settlePull } from "../../../widget/paging_controller";
 import { useRefreshController } from "../../../widget/refresh_controller";
 import { RefreshList } from "../../../widget/refresh_list";
 import { StatusError, StatusLoading } from "../../../widget/status_view";
@@ -161,7 +162,8 @@ export function NewMemberHomePage() {
         return true;
       } catch (error) {
         printError(error, undefined, "加载会员数据失败");
-        if (isLatest()) setStatus("error");
+        // A failed pull keeps the content on screen.
+        if (isLatest() && !isRefresh) setStatus("error");
         return false;
       }
     },
@@ -245,8 +247,7 @@ export function NewMemberHomePage() {
 
   const refresh = async () => {
     const ok = await load(true);
-    if (ok) controller.refreshCompleted();
-    else controller.refreshFailed();
+    settlePull(controller, ok);
   };
 
   const back = <BackButton className="new-member__back" onClick={() => RouteManager.pop(navigator)} />;

@@ -6,9 +6,8 @@ import { EnvInfo } from "../../../channel/env_info";
 import { useNavigator } from "../../../route/route_context";
 import { pageRoute } from "../../../route/route";
 import { lazyPage } from "../../../navigator/route_manager";
-import { REFRESH_FAILED_TOAST } from "../../../widget/paging_controller";
+import { settlePull } from "../../../widget/paging_controller";
 import { useRefreshController } from "../../../widget/refresh_controller";
-import { showToast } from "../../../utils/toast";
 import { RefreshList } from "../../../widget/refresh_list";
 import { StatusEmpty, StatusError, StatusLoading } from "../../../widget/status_view";
 import type { VipCourseDetailPageProps } from "../../detail/page/vip_course_detail_page";
@@ -40,11 +39,7 @@ export function VipHomePage() {
 
   useBlocListener(bloc, (s) => {
     if (!(s instanceof VipHomeRefreshCompleted)) return;
-    if (s.success) controller.refreshCompleted();
-    else {
-      controller.refreshFailed();
-      showToast(REFRESH_FAILED_TOAST);
-    }
+    settlePull(controller, s.success);
   });
 
   useHostEvents((event) => {
