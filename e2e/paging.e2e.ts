@@ -109,26 +109,33 @@ async function pageThrough(page: Page, cards: string, total: number): Promise<vo
 }
 
 describe("paged lists in Chromium", () => {
-  it("by page number: the exam course list asks pages 1 to 4 once each, page 2 twice after it failed", async () => {
+  it.each([
+    {
+      kind: "page number",
+      route: "/exam_course_list_page?secondCategoryIds=2001&courseType=2",
+      path: "/course/getGoodsGroupByExamIdList",
+      key: "pageNo",
+      index: (value: number) => value - 1,
+      fail: "2",
+      asked: ["1", "2", "2", "3", "4"],
+    },
+    {
+      kind: "offset",
+      route: "/lumi_ranking_page",
+      path: "/course/getGoodsGroupRankList",
+      key: "from",
+      index: (value: number) => value / 10,
+      fail: "20",
+      asked: ["0", "10", "20", "20", "30"],
+    },
+  ])("by $kind: $route asks $asked, page $fail again after it failed", async (c) => {
     const { page, context, errors, answers, show } = await open(hostAnswers("lumiapp"));
-    const asked = serve(answers, "/course/getGoodsGroupByExamIdList", "pageNo", "2", (q) => ({
-      data: courses(pageIds(Number(q.get("pageNo")) - 1, 10)),
+    const asked = serve(answers, c.path, c.key, c.fail, (q) => ({
+      data: courses(pageIds(c.index(Number(q.get(c.key))), 10)),
     }));
-    await show("/exam_course_list_page?secondCategoryIds=2001&courseType=2");
+    await show(c.route);
     await pageThrough(page, ".course-card", 34);
-    expect(asked).toEqual(["1", "2", "2", "3", "4"]);
-    expect(errors.filter((e) => !e.includes("500"))).toEqual([]);
-    await context.close();
-  });
-
-  it("by offset: the course ranking asks from 0, 10, 20, 30, and 20 again after it failed", async () => {
-    const { page, context, errors, answers, show } = await open(hostAnswers("lumiapp"));
-    const asked = serve(answers, "/course/getGoodsGroupRankList", "from", "20", (q) => ({
-      data: courses(pageIds(Number(q.get("from")) / 10, 10)),
-    }));
-    await show("/lumi_ranking_page");
-    await pageThrough(page, ".course-card", 34);
-    expect(asked).toEqual(["0", "10", "20", "20", "30"]);
+    expect(asked).toEqual(c.asked);
     expect(errors.filter((e) => !e.includes("500"))).toEqual([]);
     await context.close();
   });
