@@ -1,3 +1,4 @@
+import type { ApiResult } from "../../../bean/api_result";
 import { AgentBean } from "../../../agent/bean/agent_bean";
 import { japiGet, type QueryParams } from "../../../channel/http";
 import { asList, asMap, isJsonMap, JsonFormatError, type JsonMap } from "../../../utils/json_fields";
@@ -8,11 +9,7 @@ import {
   UserClassificationSimpleVipBean,
 } from "../bean/vip_detail_bean";
 
-/** A call's value and whether the server answered it (a refusal or an error is not ok). */
-export interface ApiResult<T> {
-  readonly ok: boolean;
-  readonly value: T;
-}
+export type { ApiResult } from "../../../bean/api_result";
 
 /** Rows the paged agent call asks for at once. */
 export const AGENT_PAGE_ROWS = 10000;

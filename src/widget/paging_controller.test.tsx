@@ -1,5 +1,7 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { PagingController, type Page } from "./paging_controller";
+import { PagingController, usePaging, type Page } from "./paging_controller";
 
 vi.mock("../utils/toast", () => ({ showToast: vi.fn() }));
 const { showToast } = await import("../utils/toast");
@@ -185,5 +187,27 @@ describe("PagingController", () => {
     paging.open();
     paging.loadMore();
     expect(s.keys()).toEqual([2]);
+  });
+});
+
+describe("usePaging", () => {
+  it("survives StrictMode's replayed mount: the first load is aborted, the second one shows", async () => {
+    const s = scripted();
+    function List() {
+      const [state] = usePaging<number>({ pageSize: 3, first: 1, step: "page", load: s.load });
+      return <p>{state.status === "ready" ? state.rows.join(",") : state.status}</p>;
+    }
+    render(
+      <StrictMode>
+        <List />
+      </StrictMode>,
+    );
+    expect(s.keys()).toEqual([1, 1]);
+    expect(s.calls[0].signal.aborted).toBe(true);
+    await act(async () => {
+      s.calls[0].resolve([9]);
+      s.calls[1].resolve([1, 2]);
+    });
+    expect(screen.getByText("1,2")).toBeInTheDocument();
   });
 });
