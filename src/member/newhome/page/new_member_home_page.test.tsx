@@ -33,6 +33,19 @@ const open = async (passport: string = MEMBER_PASSPORTS.gold) => {
 const navCalls = (host: ReturnType<typeof memberHost>, method: string) =>
   host.callsOf(NAVIGATION, method).map((c) => c.arguments);
 
+/** Opens the club with a host whose passport query fails while `fail` is set. */
+function openWithPassport(fail: boolean) {
+  const passport = { fail };
+  memberHost("member-gold", {
+    "com.kavo.bridge/user": {
+      getToken: () =>
+        passport.fail ? { error: { code: "NO_USER", message: "no user" } } : { result: "member-gold" },
+    },
+  });
+  renderMemberPage(() => <NewMemberHomePage />);
+  return passport;
+}
+
 describe("NewMemberHomePage", () => {
   it("opens on the user's level with its privileges and sections", async () => {
     const host = await open();
@@ -172,16 +185,9 @@ describe("NewMemberHomePage", () => {
   });
 
   it("a failed pull keeps the club on screen and reports the pull failed", async () => {
-    let fail = false;
-    memberHost("member-gold", {
-      "com.kavo.bridge/user": {
-        getToken: () =>
-          fail ? { error: { code: "NO_USER", message: "no user" } } : { result: "member-gold" },
-      },
-    });
-    renderMemberPage(() => <NewMemberHomePage />);
+    const passport = openWithPassport(false);
     await screen.findAllByRole("tab");
-    fail = true;
+    passport.fail = true;
     pullDown();
     await waitFor(() =>
       expect(document.querySelector(".refresh-list")).toHaveAttribute("data-header", "failed"),
@@ -191,16 +197,9 @@ describe("NewMemberHomePage", () => {
   });
 
   it("shows the error view when the passport cannot be read, and loads again on retry", async () => {
-    let fail = true;
-    memberHost("member-gold", {
-      "com.kavo.bridge/user": {
-        getToken: () =>
-          fail ? { error: { code: "NO_USER", message: "no user" } } : { result: "member-gold" },
-      },
-    });
-    renderMemberPage(() => <NewMemberHomePage />);
+    const passport = openWithPassport(true);
     const retry = await screen.findByText("加载失败，请重试");
-    fail = false;
+    passport.fail = false;
     await userEvent.click(retry);
     expect(await screen.findByRole("tab", { name: "黄金" })).toBeInTheDocument();
   });
