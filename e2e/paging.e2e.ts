@@ -78,23 +78,24 @@ async function open(host: FakeAnswers) {
   return { page, context, errors, answers, show };
 }
 
-/** Scrolls the list's footer into view, so that it asks the next page. */
-const toEnd = (page: Page) =>
-  page.locator(".refresh-list__footer").evaluate((el) => el.scrollIntoView({ block: "end" }));
-
-/** Pages to the end: each full page, one failure (the footer's 加载失败, tapped), the short page. */
-async function pageThrough(page: Page, cards: string, total: number): Promise<void> {
-  const shown = () => page.locator(cards).count();
-  await page.locator(cards).first().waitFor();
+/**
+ * Pages the list `list` (a selector of the one list on screen) to the end: each full page, one
+ * failure (the footer's 加载失败, tapped), the short page.
+ */
+async function pageThrough(page: Page, list: string, cards: string, total: number): Promise<void> {
+  const root = page.locator(list);
+  const footer = root.locator(".refresh-list__footer");
+  const shown = () => root.locator(cards).count();
+  await root.locator(cards).first().waitFor();
   let failed = false;
   // The end: the footer says so, or the list drops it.
   const ended = async () =>
-    (await page.getByText("没有更多数据了").count()) > 0 ||
-    (await page.locator(".refresh-list__footer").count()) === 0;
+    (await root.getByText("没有更多数据了").count()) > 0 || (await footer.count()) === 0;
   while (!(await ended())) {
     const before = await shown();
-    await toEnd(page);
-    const failure = page.getByText("加载失败", { exact: true });
+    // The footer in view asks the next page.
+    await footer.evaluate((el) => el.scrollIntoView({ block: "end" }));
+    const failure = root.getByText("加载失败", { exact: true });
     await expect.poll(async () => (await shown()) > before || (await failure.count()) > 0).toBe(true);
     if ((await failure.count()) > 0) {
       expect(failed).toBe(false);
@@ -134,7 +135,7 @@ describe("paged lists in Chromium", () => {
       data: courses(pageIds(c.index(Number(q.get(c.key))), 10)),
     }));
     await show(c.route);
-    await pageThrough(page, ".course-card", 34);
+    await pageThrough(page, ".refresh-list", ".course-card", 34);
     expect(asked).toEqual(c.asked);
     expect(errors.filter((e) => !e.includes("500"))).toEqual([]);
     await context.close();
@@ -161,7 +162,7 @@ describe("paged lists in Chromium", () => {
     await field.press("Enter");
     await page.getByRole("tab", { name: "直播" }).click();
     await page.getByRole("tab", { name: "直播", selected: true }).waitFor();
-    await pageThrough(page, ".live-card", 49);
+    await pageThrough(page, ".search-paged-tab", ".live-card", 49);
     // The all tab's search, then the tab's pages; the failed page's ids are fetched again.
     expect(pages.slice(-5)).toEqual(["1", "2", "2", "3", "4"]);
     expect(byIds.slice(-5).map((ids) => ids.split(",")[0])).toEqual(["9000", "9015", "9015", "9030", "9045"]);
