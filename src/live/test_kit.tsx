@@ -11,9 +11,9 @@ export function showPage(page: () => ReactNode, standIns: Record<string, PageBui
 
 /** Tests only: a lesson record read from the fixture's JSON, with some keys changed. */
 export function lessonBean(
-  spec: Parameters<typeof liveLesson>[0],
+  lesson: Parameters<typeof liveLesson>[0],
   over: Record<string, unknown> = {},
   now = Date.now(),
 ): LiveBean {
-  return LiveBean.fromJson({ ...liveLesson(spec, now), ...over });
+  return LiveBean.fromJson({ ...liveLesson(lesson, now), ...over });
 }

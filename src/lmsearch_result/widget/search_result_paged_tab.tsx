@@ -40,33 +40,33 @@ export interface PagedTabKind<T> {
 export function SearchResultPagedTab<T>({
   keyword,
   vipGoodsGroupId,
-  spec,
+  tab,
 }: {
   keyword: string;
   vipGoodsGroupId?: number;
-  spec: PagedTabKind<T>;
+  tab: PagedTabKind<T>;
 }) {
   const [state, paging] = usePaging<T>(
     {
-      pageSize: spec.pageSize,
+      pageSize: tab.pageSize,
       first: 1,
       step: "page",
       load: async (pageNo) => {
         try {
           const passport = await getPassport();
-          const beans = await SearchAPI.getContentByKeyword(keyword, spec.pageSize, passport, spec.kind, {
+          const beans = await SearchAPI.getContentByKeyword(keyword, tab.pageSize, passport, tab.kind, {
             pageNo,
             vipGoodsGroupId,
           });
           const ids = SearchResultAllModel.fromBean(beans).groups[0]?.ids ?? [];
-          return ids.length === 0 ? [] : await spec.fetch(ids, passport);
+          return ids.length === 0 ? [] : await tab.fetch(ids, passport);
         } catch (e) {
-          if (spec.failureLog) printError(e, undefined, spec.failureLog);
+          if (tab.failureLog) printError(e, undefined, tab.failureLog);
           throw e;
         }
       },
     },
-    `${keyword} ${vipGoodsGroupId} ${spec.kind}`,
+    `${keyword} ${vipGoodsGroupId} ${tab.kind}`,
   );
 
   if (state.status === "loading") return <StatusLoading />;
@@ -75,8 +75,8 @@ export function SearchResultPagedTab<T>({
   if (state.rows.length === 0) return <StatusEmpty message={NO_RESULTS} />;
   return (
     <div className="search-paged-tab">
-      <RefreshList {...paging.listProps} enablePullUp className={`search-paged-tab__list ${spec.className}`}>
-        {state.rows.map((item, i) => spec.card(item, i, keyword))}
+      <RefreshList {...paging.listProps} enablePullUp className={`search-paged-tab__list ${tab.className}`}>
+        {state.rows.map((item, i) => tab.card(item, i, keyword))}
       </RefreshList>
     </div>
   );
@@ -144,17 +144,17 @@ export const CIRCLE_TAB: PagedTabKind<CircleArticleModel> = {
 };
 
 export function SearchResultCourseTab(props: { keyword: string; vipGoodsGroupId?: number }) {
-  return <SearchResultPagedTab {...props} spec={COURSE_TAB} />;
+  return <SearchResultPagedTab {...props} tab={COURSE_TAB} />;
 }
 
 export function SearchResultLiveTab({ keyword }: { keyword: string }) {
-  return <SearchResultPagedTab keyword={keyword} spec={LIVE_TAB} />;
+  return <SearchResultPagedTab keyword={keyword} tab={LIVE_TAB} />;
 }
 
 export function SearchResultAgentTab({ keyword }: { keyword: string }) {
-  return <SearchResultPagedTab keyword={keyword} spec={AGENT_TAB} />;
+  return <SearchResultPagedTab keyword={keyword} tab={AGENT_TAB} />;
 }
 
 export function SearchResultCircleTab({ keyword }: { keyword: string }) {
-  return <SearchResultPagedTab keyword={keyword} spec={CIRCLE_TAB} />;
+  return <SearchResultPagedTab keyword={keyword} tab={CIRCLE_TAB} />;
 }
