@@ -46,6 +46,8 @@ export interface RefreshListProps {
    * `useRowState` survives. Infinity keeps every row mounted.
    */
   windowFrom?: number;
+  /** Rows shown, where the children are not the rows (a grid drawn as one child). */
+  rowCount?: number;
   children?: ReactNode;
 }
 
@@ -77,6 +79,7 @@ export function RefreshList({
   footer,
   className,
   windowFrom = WINDOW_FROM,
+  rowCount: shownRows,
   children,
 }: RefreshListProps) {
   const parent = useScrollParent();
@@ -259,7 +262,8 @@ export function RefreshList({
 
   // A load-more that added rows while the footer stays in view must ask again, but the observer
   // reports only changes: a fresh observer reports the footer's visibility once more.
-  const rowCount = useMemo(() => Children.toArray(children).length, [children]);
+  const childCount = useMemo(() => Children.toArray(children).length, [children]);
+  const rowCount = shownRows ?? childCount;
   const [observerRound, observeAgain] = useReducer((n: number) => n + 1, 0);
   /** Rows when the running load-more started. */
   const loadFrom = useRef<number | undefined>(undefined);

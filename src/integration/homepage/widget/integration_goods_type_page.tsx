@@ -48,7 +48,12 @@ export function IntegrationGoodsTypePage({
       <div className="integration-type__range">
         <IntegrationPopupMenuAnchor selected={range} onSelected={setRange} />
       </div>
-      <RefreshList {...paging.listProps} enablePullDown={false} enablePullUp={showFooter}>
+      <RefreshList
+        {...paging.listProps}
+        enablePullDown={false}
+        enablePullUp={showFooter}
+        rowCount={goods.length}
+      >
         {content}
       </RefreshList>
     </div>

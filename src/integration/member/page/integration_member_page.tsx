@@ -39,7 +39,7 @@ export function IntegrationMemberPage() {
   else if (goods.length === 0) body = <StatusEmpty />;
   else
     body = (
-      <RefreshList {...paging.listProps} enablePullDown={false} enablePullUp>
+      <RefreshList {...paging.listProps} enablePullDown={false} enablePullUp rowCount={goods.length}>
         <IntegrationGoodsGrid goods={goods} className="integration-member-page__grid" />
       </RefreshList>
     );
