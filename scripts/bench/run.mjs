@@ -1,6 +1,7 @@
-// `npm run bench`: builds the module and the measurement pages, then measures in the machine's
-// Chromium (CPU 4x slower, 375x667) side by side with references in the same run, and prints ratios
-// of medians. A benchmark, not a test: nothing here fails a build.
+// `npm run bench`: builds the module and the measurement pages, with React and again with React's
+// modules resolved to `preact/compat`, then measures in the machine's Chromium (CPU 4x slower,
+// 375x667) side by side with references in the same run, and prints ratios of medians. A benchmark,
+// not a test: nothing here fails a build.
 /* global window, document, MutationObserver, requestAnimationFrame */
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
@@ -63,28 +64,101 @@ const startSize = (dir, html, chunks) =>
 const chunksOf = (result) =>
   (Array.isArray(result) ? result : [result]).flatMap((o) => o.output).filter((o) => o.type === "chunk");
 
+/** Runs `fn` with RENDERER set to `renderer` ("react" leaves it unset), then puts it back. */
+async function withRenderer(renderer, fn) {
+  const before = process.env.RENDERER;
+  if (renderer === "preact") process.env.RENDERER = "preact";
+  else delete process.env.RENDERER;
+  try {
+    return await fn();
+  } finally {
+    if (before === undefined) delete process.env.RENDERER;
+    else process.env.RENDERER = before;
+  }
+}
+
+/**
+ * Each renderer's build of the module, of the blank page and of the measurement pages: React's with
+ * the module's own config, Preact's with `scripts/bench/vite.preact.config.mjs` (the same settings,
+ * React's modules resolved to `preact/compat`).
+ */
 async function buildAll(out) {
   process.env.NODE_ENV = "production";
-  const app = await build({
-    root: repo,
-    configFile: join(repo, "vite.config.ts"),
-    mode: "production",
-    logLevel: "warn",
-    build: { outDir: join(out, "app"), emptyOutDir: true, sourcemap: false },
-  });
-  const blank = await build({
-    configFile: join(repo, "scripts/bench/vite.config.ts"),
-    mode: "blank",
-    logLevel: "warn",
-    build: { outDir: join(out, "blank"), emptyOutDir: true },
-  });
-  await build({
-    configFile: join(repo, "scripts/bench/vite.config.ts"),
-    mode: "production",
-    logLevel: "warn",
-    build: { outDir: join(out, "pages"), emptyOutDir: true },
-  });
-  return { chunks: chunksOf(app), blankChunks: chunksOf(blank) };
+  const built = {};
+  for (const renderer of ["react", "preact"]) {
+    built[renderer] = await withRenderer(renderer, async () => {
+      const app = await build({
+        root: repo,
+        configFile: join(
+          repo,
+          renderer === "preact" ? "scripts/bench/vite.preact.config.mjs" : "vite.config.ts",
+        ),
+        mode: "production",
+        logLevel: "warn",
+        build: { outDir: join(out, renderer, "app"), emptyOutDir: true, sourcemap: false },
+      });
+      const blank = await build({
+        configFile: join(repo, "scripts/bench/vite.config.ts"),
+        mode: "blank",
+        logLevel: "warn",
+        build: { outDir: join(out, renderer, "blank"), emptyOutDir: true },
+      });
+      await build({
+        configFile: join(repo, "scripts/bench/vite.config.ts"),
+        mode: "production",
+        logLevel: "warn",
+        build: { outDir: join(out, renderer, "pages"), emptyOutDir: true },
+      });
+      return { chunks: chunksOf(app), blankChunks: chunksOf(blank) };
+    });
+  }
+  return built;
+}
+
+/** What a build loads at start, by folder or package, and which chunks wait for their page. */
+function analyse(chunks) {
+  const entryChunks = chunks.filter((c) => c.isEntry);
+  const startModules = new Set();
+  const visit = (chunk) => {
+    for (const id of Object.keys(chunk.modules ?? {})) startModules.add(id);
+    for (const file of chunk.imports ?? []) {
+      const next = chunks.find((c) => c.fileName === file);
+      if (next) visit(next);
+    }
+  };
+  entryChunks.forEach(visit);
+  // Start-up code by folder or package, as shares of the start-up scripts' gzip size.
+  const startShares = new Map();
+  let startRaw = 0;
+  const startChunks = chunks.filter((c) => [...startModules].some((id) => c.modules?.[id]));
+  for (const chunk of startChunks) {
+    for (const [id, m] of Object.entries(chunk.modules ?? {})) {
+      const at = id.indexOf("/node_modules/");
+      const group =
+        at >= 0
+          ? id.slice(at + 14).split("/")[0]
+          : (id.replace(repo, "").match(/^src\/[^/]+/)?.[0] ?? "other");
+      const size = m.code ? gz(m.code) : m.renderedLength;
+      startShares.set(group, (startShares.get(group) ?? 0) + size);
+      startRaw += size;
+    }
+  }
+  const startGzip = startChunks.reduce((sum, c) => sum + gz(c.code), 0);
+  const heavyAtStart = ["hls.js", "html-to-image", "sonner"].filter((lib) =>
+    [...startModules].some((id) => id.includes(`/node_modules/${lib}/`)),
+  );
+  const lazy = chunks
+    .filter((c) => c.isDynamicEntry)
+    .map((c) => ({ name: c.name, size: gz(c.code), library: /node_modules/.test(c.facadeModuleId ?? "") }))
+    .sort((a, b) => b.size - a.size);
+  return {
+    startShares: [...startShares]
+      .sort((a, b) => b[1] - a[1])
+      .map(([group, raw]) => [group, (raw / startRaw) * startGzip]),
+    heavyAtStart,
+    pageChunks: lazy.filter((c) => !c.library),
+    libraryChunks: lazy.filter((c) => c.library),
+  };
 }
 
 async function serve(dir) {
@@ -242,58 +316,53 @@ async function scrollRate(browser, url, source) {
   return { fps: ((frames.length - 1) * 1000) / duration, nodes, scrolled };
 }
 
+const RENDERERS = ["react", "preact"];
+const NAME = { react: "React", preact: "Preact" };
+
 async function main() {
   const out = mkdtempSync(join(tmpdir(), "kavo-bench-"));
-  const rows = [];
-  const row = (what, value, reference, ratio, target) => rows.push({ what, value, reference, ratio, target });
-  const tapTimes = [];
+  // One table per renderer's build of the module; the references are React's blank page and plain div.
+  const rows = { react: [], preact: [] };
+  const row = (renderer, what, value, reference, ratio, target) =>
+    rows[renderer].push({ what, value, reference, ratio, target });
+  // Side by side: measure -> { react, preact, blank } as numbers, with the unit.
+  const side = [];
+  const tapTimes = { react: [], preact: [] };
   try {
-    console.log("building the module and the measurement pages ...");
-    const { chunks, blankChunks } = await buildAll(out);
-    const appDir = join(out, "app");
-    const blankDir = join(out, "blank");
-    const pagesDir = join(out, "pages");
+    console.log("building the module and the measurement pages, with React and with Preact ...");
+    const built = await buildAll(out);
+    const dir = (renderer, what) => join(out, renderer, what);
 
     // Sizes.
-    const entry = startSize(appDir, "index.html", chunks);
-    const blank = startSize(blankDir, "blank.html", blankChunks);
-    row("entry gzip (scripts and styles before start)", kb(entry), kb(blank), entry / blank, "<= 1.15");
-    const entryChunks = chunks.filter((c) => c.isEntry);
-    const startModules = new Set();
-    const visit = (chunk) => {
-      for (const id of Object.keys(chunk.modules ?? {})) startModules.add(id);
-      for (const file of chunk.imports ?? []) {
-        const next = chunks.find((c) => c.fileName === file);
-        if (next) visit(next);
-      }
-    };
-    entryChunks.forEach(visit);
-    // Start-up code by folder or package, as shares of the start-up scripts' gzip size.
-    const startShares = new Map();
-    let startRaw = 0;
-    const startChunks = chunks.filter((c) => [...startModules].some((id) => c.modules?.[id]));
-    for (const chunk of startChunks) {
-      for (const [id, m] of Object.entries(chunk.modules ?? {})) {
-        const at = id.indexOf("/node_modules/");
-        const group =
-          at >= 0
-            ? id.slice(at + 14).split("/")[0]
-            : (id.replace(repo, "").match(/^src\/[^/]+/)?.[0] ?? "other");
-        const size = m.code ? gz(m.code) : m.renderedLength;
-        startShares.set(group, (startShares.get(group) ?? 0) + size);
-        startRaw += size;
-      }
-    }
-    const startGzip = startChunks.reduce((sum, c) => sum + gz(c.code), 0);
-    const heavyAtStart = ["hls.js", "html-to-image", "sonner"].filter((lib) =>
-      [...startModules].some((id) => id.includes(`/node_modules/${lib}/`)),
+    const entry = {};
+    for (const r of RENDERERS) entry[r] = startSize(dir(r, "app"), "index.html", built[r].chunks);
+    const blank = startSize(dir("react", "blank"), "blank.html", built.react.blankChunks);
+    const blankPreact = startSize(dir("preact", "blank"), "blank.html", built.preact.blankChunks);
+    row(
+      "react",
+      "entry gzip (scripts and styles before start)",
+      kb(entry.react),
+      kb(blank),
+      entry.react / blank,
+      "<= 1.15",
     );
-    const lazy = chunks
-      .filter((c) => c.isDynamicEntry)
-      .map((c) => ({ name: c.name, size: gz(c.code), library: /node_modules/.test(c.facadeModuleId ?? "") }))
-      .sort((a, b) => b.size - a.size);
-    const pageChunks = lazy.filter((c) => !c.library);
-    const libraryChunks = lazy.filter((c) => c.library);
+    row(
+      "preact",
+      "entry gzip (scripts and styles before start)",
+      kb(entry.preact),
+      kb(blank),
+      entry.preact / blank,
+      "<= 0.6 to adopt",
+    );
+    side.push({
+      what: "entry gzip",
+      unit: "KB",
+      react: entry.react / 1024,
+      preact: entry.preact / 1024,
+      blank: blank / 1024,
+      blankPreact: blankPreact / 1024,
+    });
+    const analysed = { react: analyse(built.react.chunks), preact: analyse(built.preact.chunks) };
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -305,136 +374,225 @@ async function main() {
         "--disable-component-update",
       ],
     });
-    const app = await serve(appDir);
-    const pages = await serve(pagesDir);
-    const blankPage = await serve(blankDir);
+    const servers = {};
+    for (const r of RENDERERS) {
+      for (const what of ["app", "pages", "blank"]) servers[`${r}-${what}`] = await serve(dir(r, what));
+    }
+    const url = (r, what) => servers[`${r}-${what}`].url;
     try {
-      // Decoding 1,000 goods against JSON.parse of the same text.
+      // Decoding 1,000 goods against JSON.parse of the same text (no renderer in it: React's pages).
       {
-        const { page, context } = await openPage(browser, `${pages.url}decode.html`);
+        const { page, context } = await openPage(browser, `${url("react", "pages")}decode.html`);
         await page.waitForFunction(() => typeof window.benchDecode === "function");
         await page.evaluate(() => window.benchDecode(5));
         const { parse, decode } = await page.evaluate((n) => window.benchDecode(n), RUNS * 3);
         await context.close();
-        row(
-          "decode 1,000 goods (GoodsGroupBean.fromJson)",
-          `${median(decode).toFixed(2)} ms`,
-          `${median(parse).toFixed(2)} ms JSON.parse`,
-          median(decode) / median(parse),
-          "<= 2",
-        );
-      }
-
-      // First paint and launcher buttons against a blank React page, alternating.
-      {
-        const appTimes = [];
-        const blankTimes = [];
-        for (let i = 0; i < RUNS; i++) {
-          appTimes.push(await startTimes(browser, `${app.url}index.html`));
-          blankTimes.push(await startTimes(browser, `${blankPage.url}blank.html`));
-        }
-        const a = (k) => median(appTimes.map((t) => t[k]));
-        const b = (k) => median(blankTimes.map((t) => t[k]));
-        row(
-          "first paint (launcher)",
-          `${a("paint").toFixed(0)} ms`,
-          `${b("paint").toFixed(0)} ms blank`,
-          a("paint") / b("paint"),
-          "<= 1.15",
-        );
-        row(
-          "buttons in the DOM (launcher)",
-          `${a("buttons").toFixed(0)} ms`,
-          `${b("buttons").toFixed(0)} ms blank`,
-          a("buttons") / b("buttons"),
-          "<= 1.25",
-        );
-      }
-
-      // The tap that opens each page of the launcher (and the goods card examples behind their entry).
-      {
-        const url = `${app.url}index.html`;
-        const roads = (await launcherButtons(browser, url)).map((text) => [text]);
-        roads.push(["商品卡片组件", "查看示例"]);
-        for (const road of roads) {
-          const times = [];
-          for (let i = 0; i < Math.max(3, RUNS >> 1); i++) times.push(await tapLatency(browser, url, road));
-          tapTimes.push({ road: road.join(" > "), inp: median(times) });
-        }
-        const slowest = tapTimes.reduce((a, b) => (b.inp > a.inp ? b : a));
-        row(
-          `tap to open a page, INP (slowest: ${slowest.road})`,
-          `${slowest.inp.toFixed(0)} ms`,
-          "200 ms good",
-          slowest.inp / 200,
-          "<= 1",
-        );
-      }
-
-      // A 1,000-row list of real goods cards against a plain scrolling div of the same rows.
-      {
-        const list = `${pages.url}list.html?mode=list&rows=1000`;
-        const plain = `${pages.url}list.html?mode=plain&rows=1000`;
-        for (const source of ["touch", "mouse"]) {
-          const l = [];
-          const p = [];
-          for (let i = 0; i < Math.max(3, RUNS >> 1); i++) {
-            l.push(await scrollRate(browser, list, source));
-            p.push(await scrollRate(browser, plain, source));
-          }
-          if (source === "touch") {
-            row(
-              "DOM nodes, 1,000 rows",
-              String(median(l.map((r) => r.nodes))),
-              `${median(p.map((r) => r.nodes))} plain div`,
-              median(l.map((r) => r.nodes)) / median(p.map((r) => r.nodes)),
-              "bounded",
-            );
-          }
-          const lf = median(l.map((r) => r.fps));
-          const pf = median(p.map((r) => r.fps));
+        for (const r of RENDERERS) {
           row(
-            `scroll frame rate (${source === "touch" ? "finger" : "wheel"})`,
-            `${lf.toFixed(1)} fps`,
-            `${pf.toFixed(1)} fps plain div`,
-            lf / pf,
-            ">= 0.95",
+            r,
+            "decode 1,000 goods (GoodsGroupBean.fromJson)",
+            `${median(decode).toFixed(2)} ms`,
+            `${median(parse).toFixed(2)} ms JSON.parse`,
+            median(decode) / median(parse),
+            "<= 2",
           );
         }
       }
+
+      // First paint and launcher buttons of both builds against the blank React page (and the blank
+      // Preact page, for what Preact alone costs), taking turns.
+      {
+        const pages = {
+          react: `${url("react", "app")}index.html`,
+          preact: `${url("preact", "app")}index.html`,
+          blank: `${url("react", "blank")}blank.html`,
+          blankPreact: `${url("preact", "blank")}blank.html`,
+        };
+        const times = { react: [], preact: [], blank: [], blankPreact: [] };
+        for (let i = 0; i < RUNS; i++) {
+          for (const [k, u] of Object.entries(pages)) times[k].push(await startTimes(browser, u));
+        }
+        const m = (who, k) => median(times[who].map((t) => t[k]));
+        for (const r of RENDERERS) {
+          row(
+            r,
+            "first paint (launcher)",
+            `${m(r, "paint").toFixed(0)} ms`,
+            `${m("blank", "paint").toFixed(0)} ms blank`,
+            m(r, "paint") / m("blank", "paint"),
+            r === "react" ? "<= 1.15" : "<= 1.0 to adopt",
+          );
+          row(
+            r,
+            "buttons in the DOM (launcher)",
+            `${m(r, "buttons").toFixed(0)} ms`,
+            `${m("blank", "buttons").toFixed(0)} ms blank`,
+            m(r, "buttons") / m("blank", "buttons"),
+            "<= 1.25",
+          );
+        }
+        for (const [what, k] of [
+          ["first paint", "paint"],
+          ["buttons in the DOM", "buttons"],
+        ]) {
+          side.push({
+            what,
+            unit: "ms",
+            react: m("react", k),
+            preact: m("preact", k),
+            blank: m("blank", k),
+            blankPreact: m("blankPreact", k),
+          });
+        }
+      }
+
+      // The tap that opens each page of the launcher (and the goods card examples behind their
+      // entry), in both builds, taking turns.
+      {
+        const app = {
+          react: `${url("react", "app")}index.html`,
+          preact: `${url("preact", "app")}index.html`,
+        };
+        const names = await launcherButtons(browser, app.react);
+        const preactNames = await launcherButtons(browser, app.preact);
+        if (names.join("|") !== preactNames.join("|")) {
+          console.log(`the Preact build's launcher differs: ${preactNames.join(", ")}`);
+        }
+        const roads = names.map((text) => [text]);
+        roads.push(["商品卡片组件", "查看示例"]);
+        for (const road of roads) {
+          const times = { react: [], preact: [] };
+          for (let i = 0; i < Math.max(3, RUNS >> 1); i++) {
+            for (const r of RENDERERS) times[r].push(await tapLatency(browser, app[r], road));
+          }
+          for (const r of RENDERERS) tapTimes[r].push({ road: road.join(" > "), inp: median(times[r]) });
+        }
+        for (const r of RENDERERS) {
+          const slowest = tapTimes[r].reduce((a, b) => (b.inp > a.inp ? b : a));
+          row(
+            r,
+            `tap to open a page, INP (slowest: ${slowest.road})`,
+            `${slowest.inp.toFixed(0)} ms`,
+            "200 ms good",
+            slowest.inp / 200,
+            "<= 1",
+          );
+        }
+        side.push({
+          what: "tap to open, slowest INP",
+          unit: "ms",
+          react: Math.max(...tapTimes.react.map((t) => t.inp)),
+          preact: Math.max(...tapTimes.preact.map((t) => t.inp)),
+          blank: 200,
+        });
+      }
+
+      // A 1,000-row list of real goods cards, in each renderer's build of the list page, against a
+      // plain scrolling div of the same rows (React's), taking turns.
+      {
+        const list = (r) => `${url(r, "pages")}list.html?mode=list&rows=1000`;
+        const plain = `${url("react", "pages")}list.html?mode=plain&rows=1000`;
+        for (const source of ["touch", "mouse"]) {
+          const l = { react: [], preact: [] };
+          const p = [];
+          for (let i = 0; i < Math.max(3, RUNS >> 1); i++) {
+            for (const r of RENDERERS) l[r].push(await scrollRate(browser, list(r), source));
+            p.push(await scrollRate(browser, plain, source));
+          }
+          const pn = median(p.map((x) => x.nodes));
+          const pf = median(p.map((x) => x.fps));
+          const way = source === "touch" ? "finger" : "wheel";
+          for (const r of RENDERERS) {
+            const ln = median(l[r].map((x) => x.nodes));
+            if (source === "touch")
+              row(r, "DOM nodes, 1,000 rows", String(ln), `${pn} plain div`, ln / pn, "bounded");
+            const lf = median(l[r].map((x) => x.fps));
+            row(
+              r,
+              `scroll frame rate (${way})`,
+              `${lf.toFixed(1)} fps`,
+              `${pf.toFixed(1)} fps plain div`,
+              lf / pf,
+              ">= 0.95",
+            );
+          }
+          side.push({
+            what: `scroll frame rate (${way})`,
+            unit: "fps",
+            react: median(l.react.map((x) => x.fps)),
+            preact: median(l.preact.map((x) => x.fps)),
+            blank: pf,
+            higher: true,
+          });
+        }
+      }
     } finally {
-      await app.server.close();
-      await pages.server.close();
-      await blankPage.server.close();
+      for (const s of Object.values(servers)) await s.server.close();
       await browser.close();
     }
 
-    console.log(`\nChromium, CPU ${CPU_SLOWDOWN}x slower, 375x667, medians of ${RUNS} runs\n`);
-    const width = Math.max(...rows.map((r) => r.what.length));
-    for (const r of rows) {
+    console.log(`\nChromium, CPU ${CPU_SLOWDOWN}x slower, 375x667, medians of ${RUNS} runs`);
+    const width = Math.max(...RENDERERS.flatMap((r) => rows[r].map((x) => x.what.length)));
+    for (const r of RENDERERS) {
       console.log(
-        `${r.what.padEnd(width)}  ${r.value.padStart(12)}  vs ${r.reference.padEnd(22)}  ratio ${r.ratio.toFixed(2).padStart(5)}  (${r.target})`,
+        r === "react"
+          ? "\nthe module (React)\n"
+          : "\nthe module with Preact (react, react-dom aliased to preact/compat)\n",
+      );
+      for (const x of rows[r]) {
+        console.log(
+          `${x.what.padEnd(width)}  ${x.value.padStart(12)}  vs ${x.reference.padEnd(22)}  ratio ${x.ratio.toFixed(2).padStart(5)}  (${x.target})`,
+        );
+      }
+    }
+    console.log(
+      "\nside by side (reference: the blank React page; 200 ms for INP; the plain div for scrolling)\n",
+    );
+    const num = (v, unit) => (v === undefined ? "" : `${v.toFixed(unit === "ms" ? 0 : 1)} ${unit}`);
+    console.log(
+      `${"measure".padEnd(26)} ${"React".padStart(10)} ${"Preact".padStart(10)} ${"Preact/React".padStart(13)} ${"reference".padStart(10)} ${"React/ref".padStart(10)} ${"Preact/ref".padStart(10)} ${"blank Preact".padStart(13)}`,
+    );
+    for (const x of side) {
+      const ref = (v) => (x.blank ? (v / x.blank).toFixed(2) : "");
+      console.log(
+        `${x.what.padEnd(26)} ${num(x.react, x.unit).padStart(10)} ${num(x.preact, x.unit).padStart(10)} ${(x.preact / x.react).toFixed(2).padStart(13)} ${num(x.blank, x.unit).padStart(10)} ${ref(x.react).padStart(10)} ${ref(x.preact).padStart(10)} ${num(x.blankPreact, x.unit).padStart(13)}`,
       );
     }
     console.log("\ntap to open, INP per launcher page (good <= 200 ms):");
-    for (const t of tapTimes) {
-      console.log(`  ${t.inp > 200 ? "OVER" : "    "} ${t.road.padEnd(40)} ${t.inp.toFixed(0)} ms`);
-    }
+    console.log(`  ${"".padEnd(4)} ${"page".padEnd(40)} ${"React".padStart(7)}  ${"Preact".padStart(7)}`);
+    tapTimes.react.forEach((t, i) => {
+      const p = tapTimes.preact[i].inp;
+      const over = t.inp > 200 || p > 200 ? "OVER" : "    ";
+      console.log(
+        `  ${over} ${t.road.padEnd(40)} ${`${t.inp.toFixed(0)} ms`.padStart(7)}  ${`${p.toFixed(0)} ms`.padStart(7)}`,
+      );
+    });
+    const { pageChunks, libraryChunks, heavyAtStart } = analysed.react;
     console.log(`\npage chunks (gzip, each <= ${kb(PAGE_CHUNK_LIMIT)}):`);
     for (const c of pageChunks) {
       console.log(`  ${c.size > PAGE_CHUNK_LIMIT ? "OVER" : "    "} ${c.name.padEnd(40)} ${kb(c.size)}`);
     }
-    console.log("\nstart-up scripts by folder or package (share of their gzip size):");
-    for (const [group, raw] of [...startShares].sort((a, b) => b[1] - a[1]).slice(0, 14)) {
-      console.log(`       ${group.padEnd(40)} ${kb((raw / startRaw) * startGzip)}`);
+    const preactOver = analysed.preact.pageChunks.filter((c) => c.size > PAGE_CHUNK_LIMIT);
+    console.log(
+      `  Preact build: largest page chunk ${analysed.preact.pageChunks[0]?.name} ${kb(analysed.preact.pageChunks[0]?.size ?? 0)}, ${preactOver.length} over`,
+    );
+    for (const r of RENDERERS) {
+      console.log(`\nstart-up scripts by folder or package, ${NAME[r]} build (share of their gzip size):`);
+      for (const [group, size] of analysed[r].startShares.slice(0, 14)) {
+        console.log(`       ${group.padEnd(40)} ${kb(size)}`);
+      }
     }
     console.log("\nlibraries loaded by the page that imports them (gzip):");
     for (const c of libraryChunks) console.log(`       ${c.name.padEnd(40)} ${kb(c.size)}`);
-    console.log(
-      heavyAtStart.length
-        ? `\nloaded at start but should wait for their page: ${heavyAtStart.join(", ")}`
-        : "\nhls.js, html-to-image and sonner stay out of the start-up files",
-    );
+    for (const r of RENDERERS) {
+      const heavy = r === "react" ? heavyAtStart : analysed.preact.heavyAtStart;
+      const label = r === "react" ? "" : " (Preact build)";
+      console.log(
+        heavy.length
+          ? `\nloaded at start but should wait for their page${label}: ${heavy.join(", ")}`
+          : `\nhls.js, html-to-image and sonner stay out of the start-up files${label}`,
+      );
+    }
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
