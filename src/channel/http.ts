@@ -97,24 +97,29 @@ async function send(address: string, init?: RequestInit): Promise<HttpReply> {
   return reply;
 }
 
-function get(prefix: string, address: string): Promise<HttpReply> {
+function get(prefix: string, address: string, signal?: AbortSignal): Promise<HttpReply> {
   console.log(prefix + maskPassports(address));
-  return send(address);
+  return send(address, signal && { signal });
 }
 
-export const japiGet = async (path: string, params?: QueryParams) =>
-  get("japi get uri:", parse(japiHost() + path, params));
+// A `signal` aborts the request (fetch rejects with an "AbortError"): an effect's cleanup or a
+// holder's close hands it over, so that a page that went away neither waits for nor shows the reply.
 
-export const kjapiGet = async (path: string, params?: QueryParams) =>
-  get("japi get uri:", parse(kjapiHost() + path, params));
+export const japiGet = async (path: string, params?: QueryParams, signal?: AbortSignal) =>
+  get("japi get uri:", parse(japiHost() + path, params), signal);
 
-export const adminapiGet = async (params?: QueryParams) =>
+export const kjapiGet = async (path: string, params?: QueryParams, signal?: AbortSignal) =>
+  get("japi get uri:", parse(kjapiHost() + path, params), signal);
+
+export const adminapiGet = async (params?: QueryParams, signal?: AbortSignal) =>
   get(
     "adminapi get uri:",
     parse(adminapiHost() + "/operation-growth-siteapp/app/v1/lottery/getLastActInfo", params),
+    signal,
   );
 
-export const httpGet = async (url: string, params?: QueryParams) => get("http get uri:", parse(url, params));
+export const httpGet = async (url: string, params?: QueryParams, signal?: AbortSignal) =>
+  get("http get uri:", parse(url, params), signal);
 
 /** The live lesson reservation: fields as a multipart form, common parameters on the address. */
 export async function japiPost(params: Record<string, QueryValue>): Promise<HttpReply> {

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Bloc, useBloc, useBlocListener, useBlocState } from "./bloc";
 
@@ -66,6 +66,49 @@ describe("Bloc", () => {
     view.unmount();
     await wait(1);
     expect(shown!.isClosed).toBe(true);
+  });
+});
+
+describe("a load started by an effect", () => {
+  class CountingBloc extends Bloc<LoadEvent, string> {
+    readonly runs: AbortSignal[] = [];
+    emitted = 0;
+    constructor() {
+      super("初始");
+      this.on(LoadEvent, async (event, emit) => {
+        this.runs.push(emit.signal);
+        await new Promise((r) => setTimeout(r, event.delay));
+        if (!emit.isDone) this.emitted++;
+        emit(`${event.value}${this.runs.length}`);
+      });
+    }
+  }
+
+  it("is aborted by the strict-mode replay's cleanup; the holder stays open and shows the second run", async () => {
+    let shown: CountingBloc | undefined;
+    function View() {
+      const bloc = useBloc(() => new CountingBloc());
+      shown = bloc;
+      useEffect(() => {
+        const run = new AbortController();
+        bloc.add(new LoadEvent(5, "第"), run.signal);
+        return () => run.abort();
+      }, [bloc]);
+      return <p>{useBlocState(bloc)}</p>;
+    }
+    const view = render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    await wait(20);
+    expect(shown!.isClosed).toBe(false);
+    expect(shown!.runs.map((s) => s.aborted)).toEqual([true, false]);
+    expect(shown!.emitted).toBe(1);
+    expect(screen.getByText("第2")).toBeInTheDocument();
+    view.unmount();
+    await wait(1);
+    expect(shown!.runs[1].aborted).toBe(true);
   });
 });
 

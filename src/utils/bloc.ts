@@ -4,10 +4,14 @@ import { printError } from "./print_error";
 type EventClass<T> = abstract new (...args: never[]) => T;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
-/** Emits the holder's next state; `isDone` once the holder is closed (late results are dropped). */
+/**
+ * Emits the holder's next state; `isDone` once the holder is closed or the event's run was aborted
+ * (late results are dropped). `signal` aborts then too: hand it to the run's requests.
+ */
 export interface Emitter<S> {
   (state: S): void;
   readonly isDone: boolean;
+  readonly signal: AbortSignal;
 }
 
 /**
@@ -20,6 +24,7 @@ export abstract class Bloc<E extends object, S> {
   private readonly handlers: { type: EventClass<E>; handler: Handler<E, S> }[] = [];
   private readonly listeners = new Set<() => void>();
   private closed = false;
+  private readonly closing = new AbortController();
   private holders = 0;
 
   protected constructor(initialState: S) {
@@ -39,16 +44,24 @@ export abstract class Bloc<E extends object, S> {
     this.handlers.push({ type, handler: handler as Handler<E, S> });
   }
 
-  add(event: E): void {
-    if (this.closed) return;
+  /**
+   * Starts the event's handler. With a `signal` (an effect's, aborted by its cleanup) the run's
+   * requests are aborted and its states dropped once the signal aborts.
+   */
+  add(event: E, signal?: AbortSignal): void {
+    if (this.closed || signal?.aborted) return;
     const entry = this.handlers.find((h) => event instanceof h.type);
     if (!entry) {
       printError(new Error(`no handler for ${event.constructor.name}`), undefined, "Bloc.add");
       return;
     }
-    const emit = Object.defineProperty((state: S) => this.emit(state), "isDone", {
-      get: () => this.closed,
-    }) as Emitter<S>;
+    const run = signal ? AbortSignal.any([signal, this.closing.signal]) : this.closing.signal;
+    const emit = Object.defineProperties(
+      (state: S) => {
+        if (!run.aborted) this.emit(state);
+      },
+      { isDone: { get: () => run.aborted }, signal: { value: run } },
+    ) as Emitter<S>;
     try {
       const running = entry.handler(event, emit);
       if (running) running.catch((error: unknown) => this.onError(error));
@@ -74,8 +87,10 @@ export abstract class Bloc<E extends object, S> {
   };
 
   close(): void {
+    if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.closing.abort();
   }
 
   /** Views that hold the bloc; it closes when the last lets go (after a microtask, so a remount keeps it). */
@@ -90,7 +105,10 @@ export abstract class Bloc<E extends object, S> {
   }
 }
 
-/** Creates the bloc once for the calling view and closes it when the view goes away. */
+/**
+ * Creates the bloc once for the calling view and closes it when the view goes away. `create` must
+ * start nothing (StrictMode calls it twice and keeps one): loads belong in an effect.
+ */
 export function useBloc<B extends { retain(): () => void }>(create: () => B): B {
   const [bloc] = useState(create);
   useEffect(() => bloc.retain(), [bloc]);

@@ -5,8 +5,17 @@ export function errorText(error: unknown): string {
   return maskPassports(String(error));
 }
 
-/** One console line, `message:error`, then the error and its stack to the error reporter. */
+/** A request or run given up on purpose (its view went away): not a fault, nothing to report. */
+export function isAbort(error: unknown): boolean {
+  return typeof error === "object" && error !== null && (error as { name?: unknown }).name === "AbortError";
+}
+
+/**
+ * One console line, `message:error`, then the error and its stack to the error reporter; an
+ * abort prints nothing.
+ */
 export function printError(error: unknown, stack: string | undefined, message: string): void {
+  if (isAbort(error)) return;
   console.log(`${message}:${errorText(error)}`);
   reportError(error, stack);
 }

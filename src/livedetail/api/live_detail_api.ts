@@ -8,13 +8,17 @@ import type { LiveDetailModel } from "../model/live_detail_model";
 export { getUrlContent };
 
 /** The lesson with its introduction; null when the reply has no "data". Failures reach the caller. */
-export async function getLiveDetail(id: string, token: string): Promise<LiveDetailModel | null> {
-  const reply = await kjapiGet("/live/live/getLiveDetail", { id, tamso_token: token });
+export async function getLiveDetail(
+  id: string,
+  token: string,
+  signal?: AbortSignal,
+): Promise<LiveDetailModel | null> {
+  const reply = await kjapiGet("/live/live/getLiveDetail", { id, tamso_token: token }, signal);
   const data = asMap(reply.data, "reply").data;
   if (data === undefined || data === null) return null;
   if (!isJsonMap(data)) throw new TypeError('getLiveDetail: "data" is not an object');
   const bean = LiveBean.fromJson(data);
-  const html = bean.introduce !== undefined ? await getUrlContent(bean.introduce) : null;
+  const html = bean.introduce !== undefined ? await getUrlContent(bean.introduce, signal) : null;
   return { data: bean, html };
 }
 
@@ -23,13 +27,13 @@ export async function getLiveDetailRecommend(
   liveSubscribeLesson: string,
   passport: string,
   secondCategory: string,
+  signal?: AbortSignal,
 ): Promise<LiveBean[]> {
-  const reply = await japiGet("/app/live/v1/getRecommendLessonByLiveId", {
-    liveSubscribeLesson,
-    passport,
-    secondCategory,
-    num: 10,
-  });
+  const reply = await japiGet(
+    "/app/live/v1/getRecommendLessonByLiveId",
+    { liveSubscribeLesson, passport, secondCategory, num: 10 },
+    signal,
+  );
   const data = asMap(reply.data, "reply").data;
   if (!Array.isArray(data)) return [];
   return data.map((item) => LiveBean.fromJson(item));

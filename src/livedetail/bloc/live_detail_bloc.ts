@@ -66,7 +66,7 @@ export class LiveDetailBloc extends Bloc<LiveDetailEvent, LiveDetailState> {
   constructor(repository: LiveDetailRepository = new LiveDetailRepository()) {
     super(new LiveDetailLoadingState());
     this.repository = repository;
-    this.on(LoadLiveDetailEvent, (e) => this.load(e));
+    this.on(LoadLiveDetailEvent, (e, emit) => this.load(e, emit.signal));
     this.on(ShareLiveDetailEvent, (e) => this.emit(new LiveDetailShareState(e.isShow)));
     this.on(SubscribeLiveDetailLessonEvent, () => this.reserve());
   }
@@ -76,14 +76,14 @@ export class LiveDetailBloc extends Bloc<LiveDetailEvent, LiveDetailState> {
     return this.model;
   }
 
-  private async load(e: LoadLiveDetailEvent): Promise<void> {
+  private async load(e: LoadLiveDetailEvent, signal: AbortSignal): Promise<void> {
     try {
       if (this.loaded) throw new Error("this holder has loaded its lesson already");
       this.loaded = true;
-      this.model = await this.repository.fetchLiveDetail(e.liveId);
+      this.model = await this.repository.fetchLiveDetail(e.liveId, signal);
       let recommendList: LiveStreamModel[] = [];
       try {
-        const beans = await this.repository.detail_getLiveDetailRecommend(e.liveId, e.secondCategory);
+        const beans = await this.repository.detail_getLiveDetailRecommend(e.liveId, e.secondCategory, signal);
         recommendList = beans.map((bean) => LiveStreamModel.fromBean(bean));
       } catch (error) {
         // The recommendations are extra: without them the lesson still shows.

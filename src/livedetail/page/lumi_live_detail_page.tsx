@@ -91,12 +91,15 @@ export function LumiLiveDetailPage(props: LumiLiveDetailPageProps) {
   const navigator = useNavigator();
   const [bgColor] = useState(() => BG_COLORS[Math.floor(Math.random() * BG_COLORS.length)]);
   const lesson = useRef({ liveId: props.liveId, secondCategory: props.secondCategory });
-  const [bloc, setBloc] = useState(() => new LiveDetailBloc());
+  // Each load (first, retry, host switch) gets a holder of its own, made and closed by this effect.
+  const [generation, setGeneration] = useState(0);
+  const holder = useRef<LiveDetailBloc | null>(null);
   const [view, setView] = useState<View>(FRESH);
   const reserving = useRef(false);
 
-  // Follow the current holder; a replaced holder is closed and its late states dropped.
   useEffect(() => {
+    const bloc = new LiveDetailBloc();
+    holder.current = bloc;
     setView(FRESH);
     const unsubscribe = bloc.subscribe(() => {
       const state = bloc.state;
@@ -107,8 +110,9 @@ export function LumiLiveDetailPage(props: LumiLiveDetailPageProps) {
     return () => {
       unsubscribe();
       bloc.close();
+      if (holder.current === bloc) holder.current = null;
     };
-  }, [bloc]);
+  }, [generation]);
 
   useHostEvents((text) => {
     console.log("event:" + text);
@@ -117,10 +121,10 @@ export function LumiLiveDetailPage(props: LumiLiveDetailPageProps) {
     lesson.current = next;
     reserving.current = false;
     setView(FRESH);
-    setBloc(new LiveDetailBloc());
+    setGeneration((g) => g + 1);
   });
 
-  const share = (isShow: boolean) => bloc.add(new ShareLiveDetailEvent(isShow));
+  const share = (isShow: boolean) => holder.current?.add(new ShareLiveDetailEvent(isShow));
 
   const handleSubscribeLive = async (bean: LiveBean) => {
     if (reserving.current) return;
@@ -144,8 +148,11 @@ export function LumiLiveDetailPage(props: LumiLiveDetailPageProps) {
           { label: "已预约过了" },
         );
       } else {
-        waitForHolder = true;
-        bloc.add(new SubscribeLiveDetailLessonEvent());
+        const bloc = holder.current;
+        if (bloc) {
+          waitForHolder = true;
+          bloc.add(new SubscribeLiveDetailLessonEvent());
+        }
       }
     } catch (error) {
       printError(error, undefined, "handleSubscribeLive failed");
@@ -157,9 +164,7 @@ export function LumiLiveDetailPage(props: LumiLiveDetailPageProps) {
   let body = null;
   if (view.phase === "loading") body = <StatusLoading />;
   else if (view.phase === "error") {
-    body = (
-      <StatusError message="获取直播详情失败,请稍后重试" onRetry={() => setBloc(new LiveDetailBloc())} />
-    );
+    body = <StatusError message="获取直播详情失败,请稍后重试" onRetry={() => setGeneration((g) => g + 1)} />;
   } else if (view.model) {
     const model = view.model;
     const bean = model.data;

@@ -6,12 +6,16 @@ import type { LiveDetailModel } from "../model/live_detail_model";
 
 /** The detail page's data access: each call asks the host for the passport first. */
 export class LiveDetailRepository {
-  async fetchLiveDetail(liveId: string): Promise<LiveDetailModel | null> {
-    return getLiveDetail(liveId, await UserChannel.getToken());
+  async fetchLiveDetail(liveId: string, signal?: AbortSignal): Promise<LiveDetailModel | null> {
+    return getLiveDetail(liveId, await UserChannel.getToken(), signal);
   }
 
-  async detail_getLiveDetailRecommend(liveId: string, secondCategory: string): Promise<LiveBean[]> {
-    return getLiveDetailRecommend(liveId, await UserChannel.getToken(), secondCategory);
+  async detail_getLiveDetailRecommend(
+    liveId: string,
+    secondCategory: string,
+    signal?: AbortSignal,
+  ): Promise<LiveBean[]> {
+    return getLiveDetailRecommend(liveId, await UserChannel.getToken(), secondCategory, signal);
   }
 
   /** Whether the server accepted the reservation. */
