@@ -9,7 +9,7 @@ import {
   type QueryValue,
 } from "../../channel/http";
 import { asList, asMap } from "../../utils/json_fields";
-import { errorText, kvLog, printError } from "../../utils/print_error";
+import { errorText, isAbort, kvLog, printError } from "../../utils/print_error";
 import { japiHost } from "../../utils/settings";
 import { CreditGoodsRes, type CreditGoods } from "../bean/credit_goods";
 import {
@@ -43,11 +43,12 @@ function goodsOf(res: CreditGoodsRes): CreditGoods[] {
 }
 
 /** The user's points account; the caller tests the envelope. */
-export async function getUserIntegration(): Promise<UserIntegrationRes> {
+export async function getUserIntegration(signal?: AbortSignal): Promise<UserIntegrationRes> {
   const passport = await getPassport();
   const reply = await httpGet(
     japiHost() + "/credit/userCredit",
     params(["passport", passport], ["isUpdate", 1]),
+    signal,
   );
   if (reply.statusCode !== 200) throw new Error("Failed to get user integration");
   kvLog("getUserIntegration result:" + replyText(reply));
@@ -55,11 +56,15 @@ export async function getUserIntegration(): Promise<UserIntegrationRes> {
 }
 
 /** The tasks of one type; the envelope's status is not tested. */
-export async function getIntegrationTaskList(type: number): Promise<IntegrationTaskListRes> {
+export async function getIntegrationTaskList(
+  type: number,
+  signal?: AbortSignal,
+): Promise<IntegrationTaskListRes> {
   const passport = await getPassport();
   const reply = await httpGet(
     japiHost() + "/credit/getCreditTask",
     params(["passport", passport], ["type", type]),
+    signal,
   );
   const failure = `Failed to get integration task list. type:${type}`;
   if (reply.statusCode !== 200) throw new Error(failure);
@@ -73,27 +78,29 @@ export async function getIntegrationTaskList(type: number): Promise<IntegrationT
 }
 
 /** Tasks of type 1, then of type 2, without those of status 2; a failing half adds nothing. */
-export async function getAllIntegrationTaskList(): Promise<IntegrationTask[]> {
+export async function getAllIntegrationTaskList(signal?: AbortSignal): Promise<IntegrationTask[]> {
   const tasks: IntegrationTask[] = [];
   for (const type of [1, 2]) {
     try {
-      const res = await getIntegrationTaskList(type);
+      const res = await getIntegrationTaskList(type, signal);
       for (const task of res.data) if (task.status !== 2) tasks.push(task);
     } catch (error) {
+      if (isAbort(error)) throw error;
       console.log(errorText(error));
     }
   }
   return tasks;
 }
 
-/** The goods types; never fails. */
-export async function getCreditGoodsTab(): Promise<CreditGoodsTypeBean[]> {
+/** The goods types; never fails but when aborted. */
+export async function getCreditGoodsTab(signal?: AbortSignal): Promise<CreditGoodsTypeBean[]> {
   try {
-    const reply = await japiGet("/shop/goods/getCreditGoodsTabList");
+    const reply = await japiGet("/shop/goods/getCreditGoodsTabList", undefined, signal);
     if (reply.statusCode !== 200) return [];
     const res = CreditGoodsTabRes.fromJson(reply.data);
     return res.isSuccessful && res.data ? res.data : [];
   } catch (error) {
+    if (isAbort(error)) throw error;
     console.log("getCreditGoodsTab failure: " + errorText(error));
     return [];
   }
@@ -118,6 +125,7 @@ export async function getCreditGoodsByGoodsType(
   goodsType: number,
   creditRange: string,
   from = 0,
+  signal?: AbortSignal,
 ): Promise<CreditGoods[]> {
   const passport = await getPassport();
   const query = params(
@@ -127,7 +135,7 @@ export async function getCreditGoodsByGoodsType(
     ["rows", PAGE_ROWS],
   );
   if (creditRange.length > 0) query.set("creditRange", creditRange);
-  const reply = await japiGet("/shop/goods/getCreditGoodsByGoodsCategory", query);
+  const reply = await japiGet("/shop/goods/getCreditGoodsByGoodsCategory", query, signal);
   return readGoodsPage(
     reply,
     "Failed to getCreditGoodsByGoodsType. http code: " + reply.statusCode,
@@ -136,22 +144,24 @@ export async function getCreditGoodsByGoodsType(
 }
 
 /** One page of the members-only goods. */
-export async function getMemberCreditGoods(from = 0): Promise<CreditGoods[]> {
+export async function getMemberCreditGoods(from = 0, signal?: AbortSignal): Promise<CreditGoods[]> {
   const passport = await getPassport();
   const reply = await japiGet(
     "/shop/goods/getMemberCreditGoods",
     params(["passport", passport], ["from", from], ["rows", PAGE_ROWS]),
+    signal,
   );
   return readGoodsPage(reply, "Failed to getMemberCreditGoods", "Failed to getMemberCreditGoods ");
 }
 
-/** The gift goods; never fails. */
-export async function getGiftCreditGoods(goodsCount: number): Promise<CreditGoods[]> {
+/** The gift goods; never fails but when aborted. */
+export async function getGiftCreditGoods(goodsCount: number, signal?: AbortSignal): Promise<CreditGoods[]> {
   try {
-    const reply = await japiGet("/shop/goods/getGiftCreditGoods", params(["goodsCount", goodsCount]));
+    const reply = await japiGet("/shop/goods/getGiftCreditGoods", params(["goodsCount", goodsCount]), signal);
     if (reply.statusCode !== 200) return [];
     return goodsOf(CreditGoodsRes.fromJson(reply.data));
   } catch (error) {
+    if (isAbort(error)) throw error;
     console.log("getGiftCreditGoods failure: " + errorText(error));
     return [];
   }

@@ -59,19 +59,20 @@ export function IntegrationHomePage() {
   const [goodsTabs, setGoodsTabs] = useState<CreditGoodsTypeBean[] | undefined>(undefined);
   const [tabIndex, setTabIndex] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
-  const latest = useRef({ alive: true, balanceRun: 0 });
+  const latest = useRef({ balance: new AbortController(), shown: new AbortController() });
 
-  /** A new points request; the header shows the newest one. */
+  /** A new points request; the header shows the newest one (an older one is aborted). */
   const loadBalance = useCallback(() => {
     const l = latest.current;
-    const run = ++l.balanceRun;
-    getUserIntegration().then(
+    l.balance.abort();
+    const run = AbortSignal.any([(l.balance = new AbortController()).signal, l.shown.signal]);
+    getUserIntegration(run).then(
       (value) => {
-        if (l.alive && run === l.balanceRun) setUserRes({ done: true, value });
+        if (!run.aborted) setUserRes({ done: true, value });
       },
       (error: unknown) => {
         printError(error, undefined, "获取用户积分失败");
-        if (l.alive && run === l.balanceRun) setUserRes({ done: true });
+        if (!run.aborted) setUserRes({ done: true });
       },
     );
   }, []);
@@ -83,22 +84,27 @@ export function IntegrationHomePage() {
 
   useEffect(() => {
     const l = latest.current;
-    l.alive = true;
+    const shown = (l.shown = new AbortController());
+    const { signal } = shown;
+    const dropAbort = (error: unknown) => printError(error, undefined, "积分商城加载中止");
     void initHttp().then(() => {
-      if (!l.alive) return;
+      if (signal.aborted) return;
       loadBalance();
-      void getAllIntegrationTaskList().then((value) => l.alive && setTasks({ done: true, value }));
-      void getCreditGoodsTab().then((tabs) => l.alive && setGoodsTabs(tabs));
-      getMemberCreditGoods().then(
+      getAllIntegrationTaskList(signal).then(
+        (value) => !signal.aborted && setTasks({ done: true, value }),
+        dropAbort,
+      );
+      getCreditGoodsTab(signal).then((tabs) => !signal.aborted && setGoodsTabs(tabs), dropAbort);
+      getMemberCreditGoods(0, signal).then(
         (goods) => {
-          if (l.alive && goods.length > 0) setMemberGoods(goods);
+          if (!signal.aborted && goods.length > 0) setMemberGoods(goods);
         },
         (error: unknown) => printError(error, undefined, "获取会员专享商品失败"),
       );
     });
     const cancel = KvEventBus.instance.on(CreditRefreshEvent, () => refresh());
     return () => {
-      l.alive = false;
+      shown.abort();
       cancel();
     };
   }, [loadBalance, refresh]);

@@ -1,6 +1,6 @@
 import { MissingPluginException } from "../../../channel/bridge";
 import { getPassport } from "../../../channel/user_channel";
-import { Bloc } from "../../../utils/bloc";
+import { Bloc, type Emitter } from "../../../utils/bloc";
 import { errorText } from "../../../utils/print_error";
 import { VipHomeApi } from "../api/vip_home_api";
 import { VipHomeModel, type VipItemModel } from "../model/vip_home_model";
@@ -63,7 +63,7 @@ export class VipHomeBloc extends Bloc<VipHomeEvent, VipHomeState> {
     return this.lastItems;
   }
 
-  private async load(isRefresh: boolean, emit: (state: VipHomeState) => void): Promise<void> {
+  private async load(isRefresh: boolean, emit: Emitter<VipHomeState>): Promise<void> {
     const run = ++this.latestLoad;
     if (!isRefresh) emit(new VipHomeLoading());
     let next: VipHomeState;
@@ -77,7 +77,7 @@ export class VipHomeBloc extends Bloc<VipHomeEvent, VipHomeState> {
         console.log("MissingPluginException in getPassport: " + errorText(error));
         passport = "";
       }
-      const model = VipHomeModel.fromVipHomeBean(await VipHomeApi.getSimpleVipListInfo(passport));
+      const model = VipHomeModel.fromVipHomeBean(await VipHomeApi.getSimpleVipListInfo(passport, emit.signal));
       ok = true;
       next = new VipHomeLoaded(model.items);
       if (run === this.latestLoad) this.lastItems = model.items;

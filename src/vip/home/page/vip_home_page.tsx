@@ -48,14 +48,18 @@ export function VipHomePage() {
   });
 
   useEffect(() => {
-    bloc.add(new LoadVipHomeDataEvent(false));
+    const run = new AbortController();
+    bloc.add(new LoadVipHomeDataEvent(false), run.signal);
     const onVisible = () => {
       if (document.visibilityState === "visible" && !(bloc.state instanceof VipHomeLoaded)) {
         bloc.add(new LoadVipHomeDataEvent(false));
       }
     };
     document.addEventListener("visibilitychange", onVisible);
-    return () => document.removeEventListener("visibilitychange", onVisible);
+    return () => {
+      run.abort();
+      document.removeEventListener("visibilitychange", onVisible);
+    };
   }, [bloc]);
 
   const open = (item: VipItemModel) => {

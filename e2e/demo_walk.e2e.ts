@@ -1,0 +1,229 @@
+import type { Locator, Page, Request } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { newPhonePage, sharedBrowser } from "./browser";
+
+// The demo as a newcomer runs it: `npm run demo` (the dev server, StrictMode, fixture API in the
+// service worker, no host), walked from the launcher two taps deep.
+
+const browser = sharedBrowser();
+let server: ViteDevServer;
+let base: string;
+
+beforeAll(async () => {
+  // React's development build (StrictMode's double mount) is what the demo serves.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "development";
+  try {
+    server = await createServer({
+      mode: "demo",
+      logLevel: "warn",
+      cacheDir: "node_modules/.vite-demo-walk",
+      server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
+    });
+    await server.listen();
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  base = server.resolvedUrls!.local[0];
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+/** A tap as a finger gives it: the middle of the element, on whatever lies on top. */
+async function tap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${target.toString()}`);
+  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+interface Walker {
+  page: Page;
+  errors: string[];
+  /** Business requests answered since the last tap, the time stamp left out. */
+  sent: string[];
+  failed: string[];
+  inFlight: Set<Request>;
+  /** When a request last started or ended. */
+  lastActivity: number;
+}
+
+const appRequest = (r: Request) => !r.url().startsWith(base);
+const withoutTime = (url: string) => url.replace(/([?&])_t=\d+&?/, "$1");
+
+async function openLauncher(): Promise<Walker> {
+  const { page, errors } = await newPhonePage(browser());
+  const walker: Walker = { page, errors, sent: [], failed: [], inFlight: new Set(), lastActivity: 0 };
+  const active = () => (walker.lastActivity = Date.now());
+  page.on("request", (r) => {
+    active();
+    walker.inFlight.add(r);
+  });
+  // A request aborted by its page (a StrictMode replay, a page left mid-load) is not counted as sent.
+  page.on("requestfinished", (r) => {
+    active();
+    walker.inFlight.delete(r);
+    if (appRequest(r) && r.resourceType() === "fetch") walker.sent.push(withoutTime(r.url()));
+  });
+  page.on("requestfailed", (r) => {
+    active();
+    walker.inFlight.delete(r);
+    // A request its page gave up on is aborted by design.
+    if (r.failure()?.errorText !== "net::ERR_ABORTED") walker.failed.push(`${r.url()} ${r.failure()?.errorText}`);
+  });
+  page.on("response", (r) => {
+    if (r.status() >= 400) walker.failed.push(`${r.url()} HTTP ${r.status()}`);
+  });
+  await page.goto(base);
+  await page.getByRole("button", { name: "VIP首页", exact: true }).waitFor({ timeout: 60_000 });
+  return walker;
+}
+
+/** The layer on top: the last page or overlay that is not covered. */
+const top = (page: Page) => page.locator(".nav-stack > :not([inert])").last();
+
+const QUIET_MS = 600;
+
+/** Waits until the top layer has left its loading view and the network has been quiet a while. */
+async function settle(w: Walker): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (w.inFlight.size > 0 || Date.now() - w.lastActivity < QUIET_MS) return "busy";
+        return (await top(w.page).getByText("努力加载中...").count()) === 0 ? "ready" : "loading";
+      },
+      { timeout: 20_000, interval: 100 },
+    )
+    .toBe("ready");
+}
+
+/** Rows of one list (siblings of one kind) whose texts repeat. */
+function repeatedRows(page: Page): Promise<string[]> {
+  return top(page).evaluate((root) => {
+    const out: string[] = [];
+    for (const parent of root.querySelectorAll("*")) {
+      const groups = new Map<string, string[]>();
+      for (const child of parent.children) {
+        const text = (child as HTMLElement).innerText?.replace(/\s+/g, " ").trim() ?? "";
+        if (!child.className || typeof child.className !== "string" || text.length < 4) continue;
+        groups.set(child.className, [...(groups.get(child.className) ?? []), text]);
+      }
+      for (const texts of groups.values()) {
+        if (texts.length < 3) continue;
+        const seen = new Set<string>();
+        for (const t of texts) {
+          if (seen.has(t)) out.push(t.slice(0, 40));
+          seen.add(t);
+        }
+      }
+    }
+    return out;
+  });
+}
+
+/** Taps `target`, lets what it opens load, and checks it as a newcomer sees it. */
+async function step(w: Walker, label: string, target: Locator): Promise<void> {
+  w.sent = [];
+  await tap(target);
+  await settle(w);
+  const where = `${label}: `;
+  expect(await w.page.getByText("页面不存在").count(), where + "no such page").toBe(0);
+  expect(w.errors, where + "console").toEqual([]);
+  expect(w.failed, where + "failed requests").toEqual([]);
+  const twice = w.sent.filter((url, i) => w.sent.indexOf(url) !== i);
+  expect(twice, where + "requests sent twice").toEqual([]);
+  expect(await repeatedRows(w.page), where + "rows shown twice").toEqual([]);
+}
+
+/** Back to the page under the top one, by its back button. */
+async function back(w: Walker): Promise<void> {
+  const pages = await w.page.locator("section.nav-page").count();
+  await tap(top(w.page).getByRole("button", { name: "返回" }).first());
+  await expect.poll(() => w.page.locator("section.nav-page").count()).toBe(pages - 1);
+}
+
+type Deeper = { label: string; target: (main: Locator) => Locator; stays?: boolean };
+
+const tab = (name: string): Deeper => ({
+  label: `tab ${name}`,
+  target: (m) => m.getByRole("tab", { name, exact: true }),
+  stays: true,
+});
+const button = (name: string, stays = false): Deeper => ({
+  label: name,
+  target: (m) => m.getByRole("button", { name, exact: true }),
+  stays,
+});
+const first = (selector: string, label = `first ${selector}`, stays = false): Deeper => ({
+  label,
+  target: (m) => m.locator(selector).first(),
+  stays,
+});
+
+/** Each launcher button and what a newcomer taps next on the page it opens. */
+const WALK: [string, Deeper[]][] = [
+  ["VIP首页", [first(".vip-item-card__open", "first VIP card")]],
+  [
+    "积分商城",
+    [
+      tab("课程兑换"),
+      tab("优惠券"),
+      button("更多"),
+      first(".integration-member-card", "first member goods"),
+      first(".integration-goods-card", "first goods"),
+    ],
+  ],
+  ["邀请有礼首页", [button("更多好礼"), first(".integration-goods-card", "first gift")]],
+  ["网校直播频道页面", [tab("直播回放"), first(".live-card__open", "first live card", true)]],
+  ["露米全部直播", [tab("直播回放"), button("已选2个")]],
+  [
+    "露米全部课程",
+    [tab("考研VIP"), tab("财会VIP"), tab("VIP课程"), tab("全部课程"), button("搜索")],
+  ],
+  ["露米直播详情页", [first(".live-card__open", "first recommended live", true)]],
+  [
+    "露米搜索",
+    [tab("课程榜"), tab("智能体榜"), tab("热门搜索"), first(".hot-search-list__row", "a hot search")],
+  ],
+  ["专栏详情页", [first(".course-card__open", "first course", true)]],
+  ["排行榜", [tab("智能体榜"), tab("课程榜"), first(".course-card__open", "first course", true)]],
+  ["帖子预览调试", [first(".circle-article-card__main", "first post", true)]],
+  ["商品卡片组件", [button("查看示例")]],
+  ["积分商品卡片", [button("查看示例")]],
+  ["会员俱乐部", [button("进入会员俱乐部（旧版）"), button("进入会员俱乐部（新版）")]],
+  [
+    "添加科目",
+    [
+      button("公共课"),
+      button("专业课（联考、统考）"),
+      button("专业课（按专业筛选）"),
+      button("专业课（按院校筛选）"),
+    ],
+  ],
+];
+
+describe("the demo (dev server, StrictMode), walked from the launcher", () => {
+  it("has the fifteen launcher buttons of the walk", async () => {
+    const w = await openLauncher();
+    const texts = await w.page.locator(".demo-button").allTextContents();
+    expect(texts).toEqual(WALK.map(([name]) => name));
+    await w.page.context().close();
+  });
+
+  it.each(WALK)("%s and one tap deeper", async (entry, deeper) => {
+    const w = await openLauncher();
+    const launcherButton = w.page.getByRole("button", { name: entry, exact: true });
+    await step(w, entry, launcherButton);
+    expect(await w.page.locator("section.nav-page").count(), entry + " opens a page").toBe(2);
+    for (const next of deeper) {
+      const main = top(w.page);
+      const pages = await w.page.locator("section.nav-page").count();
+      await step(w, `${entry} > ${next.label}`, next.target(main));
+      if (next.stays) continue;
+      if ((await w.page.locator("section.nav-page").count()) > pages) await back(w);
+    }
+    await w.page.context().close();
+  });
+});
