@@ -71,7 +71,8 @@ async function openLauncher(): Promise<Walker> {
     active();
     walker.inFlight.delete(r);
     // A request its page gave up on is aborted by design.
-    if (r.failure()?.errorText !== "net::ERR_ABORTED") walker.failed.push(`${r.url()} ${r.failure()?.errorText}`);
+    if (r.failure()?.errorText !== "net::ERR_ABORTED")
+      walker.failed.push(`${r.url()} ${r.failure()?.errorText}`);
   });
   page.on("response", (r) => {
     if (r.status() >= 400) walker.failed.push(`${r.url()} HTTP ${r.status()}`);
@@ -178,10 +179,7 @@ const WALK: [string, Deeper[]][] = [
   ["邀请有礼首页", [button("更多好礼"), first(".integration-goods-card", "first gift")]],
   ["网校直播频道页面", [tab("直播回放"), first(".live-card__open", "first live card", true)]],
   ["露米全部直播", [tab("直播回放"), button("已选2个")]],
-  [
-    "露米全部课程",
-    [tab("考研VIP"), tab("财会VIP"), tab("VIP课程"), tab("全部课程"), button("搜索")],
-  ],
+  ["露米全部课程", [tab("考研VIP"), tab("财会VIP"), tab("VIP课程"), tab("全部课程"), button("搜索")]],
   ["露米直播详情页", [first(".live-card__open", "first recommended live", true)]],
   [
     "露米搜索",

@@ -24,7 +24,7 @@ export function convertToCategoryModel(groups: CategoryGroupBean[]): CategoryMod
 
 /** Loads the category tree afresh on every call; failures reach the caller. */
 export class CategoryRepository {
-  async getTopCategories(): Promise<CategoryModel[]> {
-    return convertToCategoryModel(await getCategoryGroups());
+  async getTopCategories(signal?: AbortSignal): Promise<CategoryModel[]> {
+    return convertToCategoryModel(await getCategoryGroups(signal));
   }
 }

@@ -3,7 +3,7 @@ import { Status } from "../../bean/base_res";
 import { japiGet, japiPost } from "../../channel/http";
 import { asList, asMap, isJsonMap } from "../../utils/json_fields";
 import { maskPassports } from "../../utils/passport_mask";
-import { errorText, printError } from "../../utils/print_error";
+import { errorText, isAbort, printError } from "../../utils/print_error";
 import { LiveBean } from "../bean/live_bean";
 
 /** The reply's "data" as lessons in server order; absent or null gives none. */
@@ -20,14 +20,19 @@ export async function getLiveList(args: {
   intentSecondCategoryId: string;
   interestSecondCategoryIds: string;
   passport: string;
+  signal?: AbortSignal;
 }): Promise<LiveBean[]> {
-  const reply = await japiGet("/live/v2/getLiveList", {
-    firstCategoryId: args.firstCategoryId,
-    secondCategoryId: args.secondCategoryId,
-    intentSecondCategoryId: args.intentSecondCategoryId,
-    interestSecondCategoryIds: args.interestSecondCategoryIds,
-    passport: args.passport,
-  });
+  const reply = await japiGet(
+    "/live/v2/getLiveList",
+    {
+      firstCategoryId: args.firstCategoryId,
+      secondCategoryId: args.secondCategoryId,
+      intentSecondCategoryId: args.intentSecondCategoryId,
+      interestSecondCategoryIds: args.interestSecondCategoryIds,
+      passport: args.passport,
+    },
+    args.signal,
+  );
   return readLiveList(reply.data);
 }
 
@@ -56,17 +61,23 @@ export async function getLumiLiveList(args: {
   selectCategoryIds: string;
   queryType: number;
   passport: string;
+  signal?: AbortSignal;
 }): Promise<LiveBean[]> {
   try {
-    const reply = await japiGet("/live/v2/getLMLiveList", {
-      selectCategoryIds: args.selectCategoryIds,
-      passport: args.passport,
-      mainCategoryId: args.mainCategoryId,
-      interestedCategoryIds: args.interestedCategoryIds,
-      queryType: args.queryType,
-    });
+    const reply = await japiGet(
+      "/live/v2/getLMLiveList",
+      {
+        selectCategoryIds: args.selectCategoryIds,
+        passport: args.passport,
+        mainCategoryId: args.mainCategoryId,
+        interestedCategoryIds: args.interestedCategoryIds,
+        queryType: args.queryType,
+      },
+      args.signal,
+    );
     return readLiveList(reply.data);
   } catch (error) {
+    if (isAbort(error)) throw error;
     printError(error, undefined, "获取直播列表失败");
     return [];
   }

@@ -117,10 +117,10 @@ export abstract class BaseLiveChannelBloc extends Bloc<LiveChannelEvent, LiveCha
 export class KavoLiveChannelBloc extends BaseLiveChannelBloc {
   constructor(repository: LiveRepository = new LiveRepository()) {
     super(repository);
-    this.on(KavoLoadLiveChannelData, (event) => this.load(event));
+    this.on(KavoLoadLiveChannelData, (event, emit) => this.load(event, emit.signal));
   }
 
-  private async load(e: KavoLoadLiveChannelData): Promise<void> {
+  private async load(e: KavoLoadLiveChannelData, signal: AbortSignal): Promise<void> {
     const current = this.startLoad();
     if (!e.isRefresh) this.emitList(this.lists.copyWith({ isLoading: true }));
     const beans: LiveBean[] = [];
@@ -146,12 +146,13 @@ export class KavoLiveChannelBloc extends BaseLiveChannelBloc {
           e.secondCategoryId,
           e.intentSecondCategoryId,
           e.interestSecondCategoryIds,
+          signal,
         )),
       );
     } catch (error) {
       printError(error, undefined, "获取直播列表失败");
     }
-    if (current()) this.processLiveBeans(beans);
+    if (current() && !signal.aborted) this.processLiveBeans(beans);
   }
 }
 
@@ -166,11 +167,11 @@ export class LumiLiveChannelBloc extends BaseLiveChannelBloc {
   ) {
     super(repository);
     this.categoryRepository = categoryRepository;
-    this.on(LumiLoadLiveChannelData, (event) => this.load(event));
-    this.on(LoadTopCategoriesEvent, () => this.loadCategories());
+    this.on(LumiLoadLiveChannelData, (event, emit) => this.load(event, emit.signal));
+    this.on(LoadTopCategoriesEvent, (_, emit) => this.loadCategories(emit.signal));
   }
 
-  private async load(e: LumiLoadLiveChannelData): Promise<void> {
+  private async load(e: LumiLoadLiveChannelData, signal: AbortSignal): Promise<void> {
     const current = this.startLoad();
     this.emitList(this.lists.copyWith({ isLoading: true }));
     try {
@@ -178,20 +179,25 @@ export class LumiLiveChannelBloc extends BaseLiveChannelBloc {
         e.interestedCategoryIds,
         e.mainCategoryId,
         e.selectCategoryIds,
+        signal,
       );
-      if (current()) this.processLiveBeans(beans);
+      if (current() && !signal.aborted) this.processLiveBeans(beans);
     } catch (error) {
       printError(error, undefined, "获取直播列表失败");
-      if (current()) this.emitList(this.lists.copyWith({ isLoading: false, error: errorText(error) }));
+      if (current() && !signal.aborted)
+        this.emitList(this.lists.copyWith({ isLoading: false, error: errorText(error) }));
     }
   }
 
-  private async loadCategories(): Promise<void> {
+  private async loadCategories(signal: AbortSignal): Promise<void> {
     this.emit(new CategoryLoading());
     try {
-      this.topCategories = await this.categoryRepository.getTopCategories();
+      const categories = await this.categoryRepository.getTopCategories(signal);
+      if (signal.aborted) return;
+      this.topCategories = categories;
       this.emit(new TopCategoriesLoaded());
     } catch (error) {
+      if (signal.aborted) return;
       printError(error, undefined, "获取品类列表失败");
       this.emit(new CategoryError());
     }

@@ -34,7 +34,7 @@ export function KavoLiveChannelPage(props: KavoLiveChannelPageProps) {
   const bloc = useBloc(() => new KavoLiveChannelBloc(new LiveRepository()));
   const state = useBlocState(bloc);
 
-  const load = (ids: KavoLiveChannelPageProps, isRefresh = false) =>
+  const load = (ids: KavoLiveChannelPageProps, isRefresh = false, signal?: AbortSignal) =>
     bloc.add(
       new KavoLoadLiveChannelData(
         ids.firstCategoryId,
@@ -43,13 +43,16 @@ export function KavoLiveChannelPage(props: KavoLiveChannelPageProps) {
         ids.interestSecondCategoryIds,
         isRefresh,
       ),
+      signal,
     );
 
   // The page's current ids: the route's, until the host sends new ones.
   const ids = useRef(props);
 
   useEffect(() => {
-    load(ids.current);
+    const run = new AbortController();
+    load(ids.current, false, run.signal);
+    return () => run.abort();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 

@@ -48,15 +48,17 @@ export function LiveHomePage({
   useBlocState(bloc);
   const lists = bloc.listState;
 
-  const load = (ids: readonly string[]) =>
-    bloc.add(new LumiLoadLiveChannelData(secondCategoryId, interestedCategoryIds, ids.join(",")));
+  const load = (ids: readonly string[], signal?: AbortSignal) =>
+    bloc.add(new LumiLoadLiveChannelData(secondCategoryId, interestedCategoryIds, ids.join(",")), signal);
 
   useEffect(() => {
     mounted.current = true;
-    bloc.add(new LoadTopCategoriesEvent());
-    load(selected);
+    const run = new AbortController();
+    bloc.add(new LoadTopCategoriesEvent(), run.signal);
+    load(selected, run.signal);
     return () => {
       mounted.current = false;
+      run.abort();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);

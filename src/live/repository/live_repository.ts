@@ -11,6 +11,7 @@ export class LiveRepository {
     secondCategoryId: string,
     intentSecondCategoryId: string,
     interestSecondCategoryIds: string,
+    signal?: AbortSignal,
   ): Promise<LiveBean[]> {
     const passport = await UserChannel.getToken();
     return getLiveList({
@@ -19,6 +20,7 @@ export class LiveRepository {
       intentSecondCategoryId,
       interestSecondCategoryIds,
       passport,
+      signal,
     });
   }
 
@@ -33,11 +35,19 @@ export class LiveRepository {
     interestedCategoryIds: string,
     mainCategoryId: number,
     selectCategoryIds: string,
+    signal?: AbortSignal,
   ): Promise<LiveBean[]> {
     const passport = await UserChannel.getToken();
     const lists = await Promise.all(
       [1, 2, 3].map((queryType) =>
-        getLumiLiveList({ mainCategoryId, interestedCategoryIds, selectCategoryIds, queryType, passport }),
+        getLumiLiveList({
+          mainCategoryId,
+          interestedCategoryIds,
+          selectCategoryIds,
+          queryType,
+          passport,
+          signal,
+        }),
       ),
     );
     return lists.flat();

@@ -107,11 +107,15 @@ export const CourseApi = {
   getGoodsGroupRankListResult: goodsGroupRankList,
 
   /** The goods groups of one VIP category; failures reach the caller. */
-  getGoodsGroupByVipCategoryId: (vipCategoryId: string, passport: string) =>
-    fetchGroups("/course/getGoodsGroupByVipCategoryId", [
-      ["vipCategoryId", vipCategoryId],
-      ["passport", passport],
-    ]),
+  getGoodsGroupByVipCategoryId: (vipCategoryId: string, passport: string, signal?: AbortSignal) =>
+    fetchGroups(
+      "/course/getGoodsGroupByVipCategoryId",
+      [
+        ["vipCategoryId", vipCategoryId],
+        ["passport", passport],
+      ],
+      signal,
+    ),
 
   /** The goods groups of one catalogue category; failures reach the caller. */
   getGoodsGroupBySecondCategoryId: (secondCategory: string, passport: string) =>

@@ -38,7 +38,7 @@ export class AllCourseBloc extends Bloc<AllCourseEvent, AllCourseState> {
       let categories: ProductVipCategoryModel[] = [];
       let selectedIndex = 0;
       try {
-        categories = vipCategoriesOf(await VipCategoryApi.getVipCourseTotalCategoryList());
+        categories = vipCategoriesOf(await VipCategoryApi.getVipCourseTotalCategoryList(emit.signal));
         if (vipCategoryId !== undefined) {
           selectedIndex = 1 + categories.findIndex((c) => c.vipGoodsGroupId === vipCategoryId);
         }

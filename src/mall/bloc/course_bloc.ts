@@ -125,7 +125,9 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState> {
     );
 
     this.on(LoadVipCoursesByCategoryEvent, ({ vipCategoryId }, emit) =>
-      this.loadCourses(emit, () => this.courseRepository.getVipCourseByVipCategory(vipCategoryId)),
+      this.loadCourses(emit, () =>
+        this.courseRepository.getVipCourseByVipCategory(vipCategoryId, emit.signal),
+      ),
     );
   }
 

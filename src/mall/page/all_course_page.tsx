@@ -8,6 +8,7 @@ import { VIPCourseListPage } from "../../vip/category/page/vip_course_list_page"
 import type { ProductVipCategoryModel } from "../../vip/category/bean/vip_category_response_bean";
 import {
   AllCourseBloc,
+  AllCourseInitial,
   AllCourseLoaded,
   AllCourseLoading,
   LoadVipCategoriesEvent,
@@ -68,13 +69,13 @@ const tabTitle = (membership: ProductVipCategoryModel) => membership.vipGoodsGro
 /** The course mall: "全部课程" and one tab per VIP membership, with the search. */
 export function AllCoursePage({ vipCategoryId, primaryCategoryId, secondaryCategoryId }: AllCoursePageProps) {
   const navigator = useNavigator();
-  // The memberships start loading with the holder, so no category browser is built only to go.
-  const bloc = useBloc(() => {
-    const created = new AllCourseBloc();
-    created.add(new LoadVipCategoriesEvent(vipCategoryId));
-    return created;
-  });
+  const bloc = useBloc(() => new AllCourseBloc());
   const state = useBlocState(bloc);
+  useEffect(() => {
+    const run = new AbortController();
+    bloc.add(new LoadVipCategoriesEvent(vipCategoryId), run.signal);
+    return () => run.abort();
+  }, [bloc, vipCategoryId]);
   const stripRef = useRef<HTMLDivElement>(null);
 
   const loaded = state instanceof AllCourseLoaded ? state : undefined;
@@ -99,7 +100,9 @@ export function AllCoursePage({ vipCategoryId, primaryCategoryId, secondaryCateg
     loaded && loaded.categories.length > 0 ? ["全部课程", ...loaded.categories.map(tabTitle)] : [];
 
   let body;
-  if (state instanceof AllCourseLoading) body = <StatusView type="statusLoading" />;
+  // Loading until the memberships arrive, so no category browser is built only to go.
+  if (state instanceof AllCourseLoading || state instanceof AllCourseInitial)
+    body = <StatusView type="statusLoading" />;
   else if (loaded && loaded.selectedIndex >= 1 && loaded.categories[loaded.selectedIndex - 1]) {
     const membership = loaded.categories[loaded.selectedIndex - 1];
     body = (

@@ -28,9 +28,12 @@ export class CourseRepository {
   }
 
   /** Every course of a VIP category, all in `premiumCourses`. */
-  async getVipCourseByVipCategory(vipCategoryId: string): Promise<CourseGroupListModel> {
+  async getVipCourseByVipCategory(
+    vipCategoryId: string,
+    signal?: AbortSignal,
+  ): Promise<CourseGroupListModel> {
     const passport = await passportText();
-    const goods = await CourseApi.getGoodsGroupByVipCategoryId(vipCategoryId, passport);
+    const goods = await CourseApi.getGoodsGroupByVipCategoryId(vipCategoryId, passport, signal);
     return { trialCourses: [], premiumCourses: goods.map((bean) => CourseModel.fromGoodsGroupBean(bean)) };
   }
 }

@@ -50,12 +50,12 @@ export function VIPCourseListPage({
   const [selection, setSelection] = useState<Selection>(NONE);
 
   /** Chooses `top`: its children afresh, the preselected or first child, and loads the courses. */
-  const chooseTop = (top: CategoryModel) => {
+  const chooseTop = (top: CategoryModel, signal?: AbortSignal) => {
     const node = categoryDetail.productVipLevelCategoryList.find((n) => String(n.id) === top.id);
     const subCategories = (node?.children ?? []).map(convertToCategory);
     if (subCategories.length === 0) {
       setSelection({ top, subCategories });
-      bloc.add(new LoadVipCoursesByCategoryEvent(top.id));
+      bloc.add(new LoadVipCoursesByCategoryEvent(top.id), signal);
       return;
     }
     const sub =
@@ -64,7 +64,7 @@ export function VIPCourseListPage({
         : undefined) ?? subCategories[0];
     sub.isSelected = true;
     setSelection({ top, subCategories, sub });
-    bloc.add(new LoadVipCoursesByCategoryEvent(sub.id));
+    bloc.add(new LoadVipCoursesByCategoryEvent(sub.id), signal);
   };
 
   const groupId = vipCategory.vipGoodsGroupId;
@@ -80,7 +80,9 @@ export function VIPCourseListPage({
       (primaryCategoryId !== undefined
         ? tops.find((c) => categoryIdAsInt(c.id) === primaryCategoryId)
         : undefined) ?? tops[0];
-    chooseTop(top);
+    const run = new AbortController();
+    chooseTop(top, run.signal);
+    return () => run.abort();
     // Runs again only for another membership or another category record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [groupId, categoryDetail]);

@@ -77,7 +77,9 @@ export class VipHomeBloc extends Bloc<VipHomeEvent, VipHomeState> {
         console.log("MissingPluginException in getPassport: " + errorText(error));
         passport = "";
       }
-      const model = VipHomeModel.fromVipHomeBean(await VipHomeApi.getSimpleVipListInfo(passport, emit.signal));
+      const model = VipHomeModel.fromVipHomeBean(
+        await VipHomeApi.getSimpleVipListInfo(passport, emit.signal),
+      );
       ok = true;
       next = new VipHomeLoaded(model.items);
       if (run === this.latestLoad) this.lastItems = model.items;
