@@ -30,9 +30,13 @@ export const CircleApi = {
     ),
 
   /** The author of a teacher; failures are logged and passed on. */
-  async getAuthor(passport: string | undefined, teacherId: number): Promise<AuthorBean> {
+  async getAuthor(
+    passport: string | undefined,
+    teacherId: number,
+    signal?: AbortSignal,
+  ): Promise<AuthorBean> {
     try {
-      const reply = await japiGet("/content/v2/getAuthor", { passport, teacherId });
+      const reply = await japiGet("/content/v2/getAuthor", { passport, teacherId }, signal);
       const data = dataOf(reply.data);
       if (!isJsonMap(data))
         throw new TypeError(`getAuthor: "data" is not an object: ${JSON.stringify(data)}`);

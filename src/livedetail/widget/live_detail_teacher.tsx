@@ -13,18 +13,16 @@ export function LiveDetailTeacher({ bean }: { bean: LiveBean }) {
   const teacherId = bean.teacherId;
 
   useEffect(() => {
-    let shown = true;
+    const shown = new AbortController();
     void (async () => {
       try {
-        const found = await CircleApi.getAuthor(await getPassport(), teacherId);
-        if (shown) setAuthor(found);
+        const found = await CircleApi.getAuthor(await getPassport(), teacherId, shown.signal);
+        if (!shown.signal.aborted) setAuthor(found);
       } catch (error) {
         printError(error, undefined, "获取作者信息失败");
       }
     })();
-    return () => {
-      shown = false;
-    };
+    return () => shown.abort();
   }, [teacherId]);
 
   const authorId = author?.id ?? 0;

@@ -46,9 +46,9 @@ async function readHistoryOrEmpty(): Promise<SearchHistoryModel[]> {
 
 /** The search service: its endpoints, the hot lists and the stored history. */
 export const SearchAPI = {
-  async getHotSearchKeywordV2(): Promise<HotSearchBean[]> {
+  async getHotSearchKeywordV2(signal?: AbortSignal): Promise<HotSearchBean[]> {
     try {
-      const reply = await japiGet("/search/getHotSearchKeywordV2");
+      const reply = await japiGet("/search/getHotSearchKeywordV2", undefined, signal);
       return dataList(reply.data).map((item) => HotSearchBean.fromJson(item));
     } catch (error) {
       console.log("获取热搜关键词列表V2失败：" + errorText(error));
@@ -57,20 +57,20 @@ export const SearchAPI = {
   },
 
   /** The first three keywords are marked hot. */
-  async getHotSearch(): Promise<HotSearchModel[]> {
-    const beans = await SearchAPI.getHotSearchKeywordV2();
+  async getHotSearch(signal?: AbortSignal): Promise<HotSearchModel[]> {
+    const beans = await SearchAPI.getHotSearchKeywordV2(signal);
     return beans.map((bean, i) => ({ id: i, title: bean.element ?? "", isHot: i < 3 }));
   },
 
   /** The first ten ranked courses; a failing passport request reaches the caller. */
-  async getHotCourses(): Promise<CourseModel[]> {
+  async getHotCourses(signal?: AbortSignal): Promise<CourseModel[]> {
     const passport = await UserChannel.getToken();
-    const beans = await CourseApi.getGoodsGroupRankList({ passport });
+    const beans = await CourseApi.getGoodsGroupRankList({ passport, signal });
     return beans.map((bean) => CourseModel.fromGoodsGroupBean(bean));
   },
 
-  async getAITools(): Promise<AgentModel[]> {
-    const beans = await AgentApi.getAiAgentRankList({ limit: 10 });
+  async getAITools(signal?: AbortSignal): Promise<AgentModel[]> {
+    const beans = await AgentApi.getAiAgentRankList({ limit: 10, signal });
     return beans.map((bean) => AgentModel.fromAgentBean(bean));
   },
 

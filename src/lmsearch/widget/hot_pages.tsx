@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type KeyboardEvent, type ReactNode } from "react";
 import { NavigationChannel } from "../../channel/navigation_channel";
 import { AgentModel, getAgentDetailUrl } from "../../agent/model/agent_model";
 import { RankingAgentCard } from "../../agent/widget/agent_card";
 import { getCourseDetailUrl, type CourseModel } from "../../mall/model/course_model";
 import { RankingCourseCard } from "../../ranking/widget/ranking_course_card";
 import { useMaybeNavigator } from "../../route/route_context";
+import { useLatestRun } from "../../utils/latest_run";
 import { printError } from "../../utils/print_error";
 import { StatusEmpty, StatusError, StatusLoading } from "../../widget/status_view";
 import { SearchAPI } from "../api/search_api";
@@ -22,30 +23,26 @@ function redirect(url: string): void {
 }
 
 /** One hot list's load: loading, its rows or an error text; changes after close are dropped. */
-function useHotList<T>(source: () => Promise<T[]>) {
+function useHotList<T>(source: (signal: AbortSignal) => Promise<T[]>) {
   const [state, setState] = useState<{ loading: boolean; error?: string; rows: T[] }>({
     loading: true,
     rows: [],
   });
-  const run = useRef(0);
+  const begin = useLatestRun();
   const load = useCallback(async () => {
-    const mine = ++run.current;
+    const isLatest = begin();
     setState((s) => ({ ...s, loading: true, error: undefined }));
     try {
-      const rows = await source();
-      if (mine === run.current) setState({ loading: false, rows });
+      const rows = await source(isLatest.signal);
+      if (isLatest()) setState({ loading: false, rows });
     } catch (error) {
-      if (mine !== run.current) return;
+      if (!isLatest()) return;
       printError(error, undefined, "加载热门列表失败");
       setState((s) => ({ ...s, loading: false, error: HOT_LOAD_FAILED }));
     }
-  }, [source]);
+  }, [source, begin]);
   useEffect(() => {
-    const runs = run;
     void load();
-    return () => {
-      runs.current++;
-    };
   }, [load]);
   return { ...state, load };
 }

@@ -49,51 +49,61 @@ async function list<T>(
   }
 }
 
-const get = (path: string, params?: QueryParams) => () => japiGet(path, params);
+const get = (path: string, params?: QueryParams, signal?: AbortSignal) => () => japiGet(path, params, signal);
+
+// A `signal` aborts the request; an aborted one gives null like any failure (its caller drops it).
 
 /** The level table. */
-export const getMemberLevelDetail = () =>
-  list(get("/member/getMemberLevelDetail"), MemberLevelBean.fromJson, "获取会员等级信息失败");
+export const getMemberLevelDetail = (signal?: AbortSignal) =>
+  list(
+    get("/member/getMemberLevelDetail", undefined, signal),
+    MemberLevelBean.fromJson,
+    "获取会员等级信息失败",
+  );
 
 /** The user's membership. */
-export const getMemberDetailByType = (passport: string) =>
+export const getMemberDetailByType = (passport: string, signal?: AbortSignal) =>
   one(
-    get("/member/getMemberDetailByType", { passport, accountType: 1 }),
+    get("/member/getMemberDetailByType", { passport, accountType: 1 }, signal),
     UserMemberLevelBean.fromJson,
     "获取用户会员信息失败",
   );
 
 /** The member courses. */
-export const getMemberIntention = (passport: string) =>
-  list(get("/course/getMemberIntention", { passport }), GoodsGroupBean.fromJson, "获取会员课程失败");
+export const getMemberIntention = (passport: string, signal?: AbortSignal) =>
+  list(get("/course/getMemberIntention", { passport }, signal), GoodsGroupBean.fromJson, "获取会员课程失败");
 
 /** The gift goods that come with a course purchase. */
-export const getMemberGiftPartsGoods = (passport: string) =>
+export const getMemberGiftPartsGoods = (passport: string, signal?: AbortSignal) =>
   list(
-    get("/shop/member/getMemberGiftPartsGoods", { passport }),
+    get("/shop/member/getMemberGiftPartsGoods", { passport }, signal),
     MemberGiftPartsGoodsBean.fromJson,
     "获取会员礼品配件商品列表失败",
   );
 
 /** The sales-consultation entrance for the exam. */
-export const showQrEntrance = (passport: string, secondCategory: number) =>
+export const showQrEntrance = (passport: string, secondCategory: number, signal?: AbortSignal) =>
   one(
-    get("/crm/showQrEntrance", {
-      passport,
-      resource: 4,
-      resourceIds: 101,
-      ruleType: 2,
-      secondCategory,
-      terminalPage: 101,
-      terminalType: 1,
-    }),
+    get(
+      "/crm/showQrEntrance",
+      {
+        passport,
+        resource: 4,
+        resourceIds: 101,
+        ruleType: 2,
+        secondCategory,
+        terminalPage: 101,
+        terminalType: 1,
+      },
+      signal,
+    ),
     QrEntranceBean.fromJson,
     "获取二维码入口显示信息失败",
   );
 
 /** The member-day lottery activity, on the operations API. */
-export const getLastActInfo = (passport: string) =>
-  one(() => adminapiGet({ passport }), MemberActivityDayBean.fromJson, "获取会员活动日信息失败");
+export const getLastActInfo = (passport: string, signal?: AbortSignal) =>
+  one(() => adminapiGet({ passport }, signal), MemberActivityDayBean.fromJson, "获取会员活动日信息失败");
 
 /**
  * One ledger page from the offset `from`. A failure gives null; a reply without data is an empty

@@ -5,9 +5,9 @@ import { SpecialColumnBean } from "../bean/column_bean";
 
 export const SpecialColumnApi = {
   /** One column by id; every failure (a null "data" too) is printed and reaches the caller. */
-  async getColumnInfoById(id: number): Promise<SpecialColumnBean> {
+  async getColumnInfoById(id: number, signal?: AbortSignal): Promise<SpecialColumnBean> {
     try {
-      const reply = await japiGet("/column/getColumnInfoById", { id });
+      const reply = await japiGet("/column/getColumnInfoById", { id }, signal);
       const data = asMap(reply.data, "reply").data;
       return SpecialColumnBean.fromJson(data ?? {});
     } catch (error) {

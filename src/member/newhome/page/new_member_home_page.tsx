@@ -101,18 +101,18 @@ export function mockLottPrizes(now = Date.now()): ActivityPrize[] {
 }
 
 /** The seven requests side by side, after the passport and the exam id. */
-export async function loadNewMemberData(): Promise<NewMemberData> {
+export async function loadNewMemberData(signal?: AbortSignal): Promise<NewMemberData> {
   const token = await getPassport();
   const examId = await NativeMethodChannel.getCurrentExamId();
   const [member, levels, goods, activity, , gifts, entrance] = await Promise.all([
-    getMemberDetailByType(token),
-    getMemberLevelDetail(),
-    getGiftCreditGoods(3),
-    getLastActInfo(token),
+    getMemberDetailByType(token, signal),
+    getMemberLevelDetail(signal),
+    getGiftCreditGoods(3, signal),
+    getLastActInfo(token, signal),
     // Requested for the server's bookkeeping; this page shows no points, so a failure is only logged.
-    getUserIntegration().catch((error: unknown) => printError(error, undefined, "获取用户积分失败")),
-    getMemberGiftPartsGoods(token),
-    showQrEntrance(token, examId),
+    getUserIntegration(signal).catch((error: unknown) => printError(error, undefined, "获取用户积分失败")),
+    getMemberGiftPartsGoods(token, signal),
+    showQrEntrance(token, examId, signal),
   ]);
   const lott = activity?.prizes.lottPrize;
   return {
@@ -153,7 +153,7 @@ export function NewMemberHomePage() {
       const isLatest = begin();
       if (!isRefresh) setStatus("loading");
       try {
-        const next = await loadNewMemberData();
+        const next = await loadNewMemberData(isLatest.signal);
         if (!isLatest()) return true;
         live.current.pendingJump = next.current;
         setData(next);
