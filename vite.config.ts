@@ -33,4 +33,6 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === "demo",
   },
   server: { host: true },
+  // Every lazily loaded page's libraries are found at start, so the demo never reloads mid-walk.
+  optimizeDeps: { entries: ["index.html", "src/**/*.tsx", "!src/**/*.test.tsx", "!src/test_support/**"] },
 }));

@@ -69,13 +69,13 @@ function bodyObject(reply: HttpReply): JsonMap {
 }
 
 /** GET on the main business API host through the plain HTTP function. */
-const absoluteGet = (path: string, params?: Record<string, string | number>) =>
-  httpGet(japiHost() + path, params);
+const absoluteGet = (path: string, params?: Record<string, string | number>, signal?: AbortSignal) =>
+  httpGet(japiHost() + path, params, signal);
 
 /** The invitation activity's rewards by occasion, as decoded whatever its status. */
-export async function getInviteRewardInfo(): Promise<InviteRewardInfoRes> {
+export async function getInviteRewardInfo(signal?: AbortSignal): Promise<InviteRewardInfoRes> {
   try {
-    const reply = await absoluteGet("/invitation/gift/find-act-list");
+    const reply = await absoluteGet("/invitation/gift/find-act-list", undefined, signal);
     return InviteRewardInfoRes.fromJson(bodyObject(reply));
   } catch (error) {
     printError(error, undefined, "获取邀请有礼活动数据失败");

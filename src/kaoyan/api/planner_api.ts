@@ -20,11 +20,17 @@ import {
 } from "../model/planner_models";
 import { SubjectModel, type SubjectType } from "../model/subject_model";
 
-type Get = (path: string, params?: QueryParams) => ReturnType<typeof japiGet>;
+type Get = (path: string, params?: QueryParams, signal?: AbortSignal) => ReturnType<typeof japiGet>;
 
 /** The reply's "data" read as a list of records; null when "data" is absent or null. */
-async function fetchList<T>(get: Get, path: string, params: QueryParams, record: JsonRecord<T>) {
-  const reply = await get(path, params);
+async function fetchList<T>(
+  get: Get,
+  path: string,
+  params: QueryParams,
+  record: JsonRecord<T>,
+  signal?: AbortSignal,
+) {
+  const reply = await get(path, params, signal);
   const data = asMap(reply.data, "reply").data;
   if (data === undefined || data === null) return null;
   return asList(data, "data").map((item) => record.fromJson(item));
@@ -39,8 +45,12 @@ async function fetcher<T>(message: string, load: () => Promise<T[] | null>): Pro
   }
 }
 
-export const getSchoolList = () =>
-  fetcher("获取学校列表失败", () => fetchList(japiGet, "/kaoyan/v2/getSchoolList", {}, ProvinceSchoolBean));
+// A `signal` aborts the request; an aborted one gives null like a failure (its caller drops it).
+
+export const getSchoolList = (signal?: AbortSignal) =>
+  fetcher("获取学校列表失败", () =>
+    fetchList(japiGet, "/kaoyan/v2/getSchoolList", {}, ProvinceSchoolBean, signal),
+  );
 
 export const getSchoolsByDirection = (degreeType: number, directionCode: string, directionName: string) =>
   fetcher("按专业方向查询学校列表失败", () =>
@@ -57,9 +67,9 @@ export const getSchoolMajors = (schoolId: number, degreeType: number) =>
     fetchList(japiGet, "/kaoyan/v2/getSchoolMajors", { schoolId, degreeType }, MajorTreeBean),
   );
 
-export const getMajorTree = (degreeType: number) =>
+export const getMajorTree = (degreeType: number, signal?: AbortSignal) =>
   fetcher("获取专业树失败", () =>
-    fetchList(japiGet, "/kaoyan/v2/getMajorTree", { degreeType }, MajorTreeBean),
+    fetchList(japiGet, "/kaoyan/v2/getMajorTree", { degreeType }, MajorTreeBean, signal),
   );
 
 export const getChildCategories = (pid: number) =>

@@ -26,7 +26,7 @@ import {
 import { MajorUniversitySelectionPage } from "./major_university_selection_page";
 import { pushSearchPage } from "./search_page";
 import { UniversityMajorSelectionPage } from "./university_major_selection_page";
-import { useAlive } from "../widgets/use_alive";
+import { useLatestRun } from "../../utils/latest_run";
 import "../widgets/planner.css";
 
 export type FilterTab = "byMajor" | "bySchool";
@@ -66,23 +66,24 @@ export function convertToRegions(provinces: readonly ProvinceSchoolBean[]): Regi
 }
 
 /** One load of a list: the list, the selected index, and whether the last load failed. */
-function useLoad<T>(load: () => Promise<T[] | null>) {
+function useLoad<T>(load: (signal: AbortSignal) => Promise<T[] | null>) {
   const [items, setItems] = useState<T[]>([]);
   const [selected, setSelected] = useState<number | undefined>();
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
-  const alive = useAlive();
+  const begin = useLatestRun();
   const run = useCallback(async () => {
+    const isLatest = begin();
     setLoading(true);
-    const answer = await load();
-    if (!alive.current) return;
+    const answer = await load(isLatest.signal);
+    if (!isLatest()) return;
     setFailed(answer === null);
     if (answer && answer.length > 0) {
       setItems(answer);
       setSelected(0);
     }
     setLoading(false);
-  }, [load, alive]);
+  }, [load, begin]);
   useEffect(() => {
     void run();
   }, [run]);
@@ -91,11 +92,14 @@ function useLoad<T>(load: () => Promise<T[] | null>) {
 
 function DegreeTypeTabPage({ degree, bloc }: { degree: DegreeType; bloc: AddedSubjectsBloc }) {
   const navigator = useNavigator();
-  const load = useCallback(async () => {
-    const trees = await getMajorTree(degreeValue(degree));
-    if (trees === null) return null;
-    return trees.length === 0 ? [] : convertToMajorCategories(trees[0].categories);
-  }, [degree]);
+  const load = useCallback(
+    async (signal: AbortSignal) => {
+      const trees = await getMajorTree(degreeValue(degree), signal);
+      if (trees === null) return null;
+      return trees.length === 0 ? [] : convertToMajorCategories(trees[0].categories);
+    },
+    [degree],
+  );
   const { items, selected, setSelected, loading, failed, reload } = useLoad(load);
   const [, redraw] = useState(0);
   const current = selected !== undefined && selected < items.length ? items[selected].disciplines : [];
@@ -159,8 +163,8 @@ function MajorFilterTabContent({ bloc }: { bloc: AddedSubjectsBloc }) {
 
 function SchoolFilterTabContent({ bloc }: { bloc: AddedSubjectsBloc }) {
   const navigator = useNavigator();
-  const load = useCallback(async () => {
-    const provinces = await getSchoolList();
+  const load = useCallback(async (signal: AbortSignal) => {
+    const provinces = await getSchoolList(signal);
     return provinces && convertToRegions(provinces);
   }, []);
   const { items, selected, setSelected, loading, failed, reload } = useLoad(load);

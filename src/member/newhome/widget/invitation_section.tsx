@@ -74,13 +74,11 @@ export function RewardTag({
 export function InvitationSection() {
   const [scenes, setScenes] = useState<readonly InviteRewardScene[] | null>(null);
   useEffect(() => {
-    let alive = true;
-    void getInviteRewardInfo().then((res) => {
-      if (alive) setScenes(res.data ?? null);
+    const shown = new AbortController();
+    void getInviteRewardInfo(shown.signal).then((res) => {
+      if (!shown.signal.aborted) setScenes(res.data ?? null);
     });
-    return () => {
-      alive = false;
-    };
+    return () => shown.abort();
   }, []);
   const { registerNonGoods, registerGoods, buy } = inviteRewardGroups(scenes);
   const tile = (reward: InviteReward, i: number, fallbackTitle: string) => (
