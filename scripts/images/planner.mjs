@@ -54,4 +54,5 @@ Object.assign(plannerImages, {
   "assets/images/kaoyan/fixture_logo_2.png": [96, 96, badge("#6A2C91")],
   "assets/images/kaoyan/fixture_logo_3.png": [96, 96, badge("#1F4E9C")],
   "assets/images/kaoyan/fixture_logo_4.png": [96, 96, badge("#0E7C4A")],
+  "assets/images/kaoyan/missing_logo.png": [96, 96, badge("#8A8F99")],
 });

@@ -19,13 +19,14 @@ interface Call {
   query: QueryParams;
   refusal: string;
   failure: string;
+  signal?: AbortSignal;
 }
 
 class Refused extends Error {}
 
 /** GET, then the reply's own "success" must be the boolean true. */
 async function fetchAccepted(call: Call): Promise<JsonMap> {
-  const reply = await japiGet(call.path, call.query);
+  const reply = await japiGet(call.path, call.query, call.signal);
   if (!isJsonMap(reply.data)) throw new JsonFormatError("reply: expected an object");
   const body = reply.data;
   if (body.success !== true) {
@@ -57,11 +58,18 @@ async function readList<T>(
   }
 }
 
-const vipCall = (path: string, query: QueryParams, refusal: string, failure: string): Call => ({
+const vipCall = (
+  path: string,
+  query: QueryParams,
+  refusal: string,
+  failure: string,
+  signal?: AbortSignal,
+): Call => ({
   path: "/classification/vip/" + path,
   query,
   refusal,
   failure,
+  signal,
 });
 
 /** The VIP course detail calls. None raises: a refusal or a failure is logged and gives no value. */
@@ -69,12 +77,14 @@ export const VipDetailApi = {
   async getUserVipCourseSimpleInfoResult(
     courseId: number,
     passport: string,
+    signal?: AbortSignal,
   ): Promise<ApiResult<UserClassificationSimpleVipBean | undefined>> {
     const call = vipCall(
       "getUserVipCourseSimpleInfo",
       { courseId, passport },
       "获取会员信息失败",
       "获取用户VIP课程简介信息失败",
+      signal,
     );
     try {
       return { ok: true, value: UserClassificationSimpleVipBean.fromJson(await fetchAccepted(call)) };
@@ -89,13 +99,15 @@ export const VipDetailApi = {
   async getUserVipCourseSimpleInfo(
     courseId: number,
     passport: string,
+    signal?: AbortSignal,
   ): Promise<UserClassificationSimpleVipBean | undefined> {
-    return (await VipDetailApi.getUserVipCourseSimpleInfoResult(courseId, passport)).value;
+    return (await VipDetailApi.getUserVipCourseSimpleInfoResult(courseId, passport, signal)).value;
   },
 
   getVipCourseFirstCategoryListResult(
     courseId: number,
     passport: string,
+    signal?: AbortSignal,
   ): Promise<ApiResult<CategoryBean[]>> {
     return readList(
       vipCall(
@@ -103,6 +115,7 @@ export const VipDetailApi = {
         { courseId, passport },
         "获取分类列表失败",
         "获取VIP课程一级分类列表失败",
+        signal,
       ),
       CategoryBean.fromJson,
     );
@@ -112,13 +125,18 @@ export const VipDetailApi = {
     return (await VipDetailApi.getVipCourseFirstCategoryListResult(courseId, passport)).value;
   },
 
-  getVipCourseAiAgentRankListResult(courseId: number, passport: string): Promise<ApiResult<AgentBean[]>> {
+  getVipCourseAiAgentRankListResult(
+    courseId: number,
+    passport: string,
+    signal?: AbortSignal,
+  ): Promise<ApiResult<AgentBean[]>> {
     return readList(
       vipCall(
         "getVipCourseAiAgentRankList",
         { courseId, passport },
         "获取智能体列表失败",
         "获取VIP课程智能体排行榜失败",
+        signal,
       ),
       AgentBean.fromJson,
     );
@@ -157,12 +175,14 @@ export const VipDetailApi = {
     courseId: number,
     limit: number,
     passport: string,
+    signal?: AbortSignal,
   ): Promise<ApiResult<ProductVipCategoryGoodsGroupBean[]>> {
     const call = vipCall(
       "getVipCourseFirstCategoryGoodsGroupList",
       { courseId, limit, passport },
       "获取课程分类列表失败",
       "",
+      signal,
     );
     return readList(call, ProductVipCategoryGoodsGroupBean.fromJson, (error) => {
       console.log("获取VIP课程分类商品组列表失败 - 详细错误信息:");

@@ -57,14 +57,21 @@ describe("useVipDetailBody", () => {
     expect(result.current.controller.headerStatus).toBe("completed");
   });
 
-  it("the load started last decides what is shown", async () => {
+  it("the load started last decides what is shown; the older one's request is aborted", async () => {
     const { result } = await loaded();
-    server.use(agentsNamed(150, "旧的"), agentsNamed(0, "新的"));
+    const asked: Request[] = [];
+    server.use(
+      http.get(AGENTS, ({ request }) => void asked.push(request), { once: true }),
+      agentsNamed(150, "旧的"),
+      agentsNamed(0, "新的"),
+    );
     await act(async () => {
       const older = result.current.load(true);
+      await waitFor(() => expect(asked).toHaveLength(1));
       const newer = result.current.load(true);
       await Promise.all([older, newer]);
     });
+    expect(asked[0].signal.aborted).toBe(true);
     expect(result.current.model?.agents.map((a) => a.name)).toEqual(["新的"]);
   });
 

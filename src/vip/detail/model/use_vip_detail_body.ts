@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { getPassport, UserChannel } from "../../../channel/user_channel";
+import { useLatestRun } from "../../../utils/latest_run";
 import { errorText } from "../../../utils/print_error";
 import { useRefreshController, type RefreshController } from "../../../widget/refresh_controller";
 import { VipDetailApi } from "../api/vip_detail_api";
@@ -38,12 +39,12 @@ export function useVipDetailBody(
   const [model, setModel] = useState<VipDetailPageModel>();
   const [isLoading, setLoading] = useState(true);
   const [error, setError] = useState<string>();
-  const loads = useRef({ latest: 0, shown: false });
+  const loads = useRef({ shown: false });
+  const begin = useLatestRun();
 
   const load = useCallback(
     async (isRefresh = false) => {
-      const run = ++loads.current.latest;
-      const isLatest = () => run === loads.current.latest;
+      const isLatest = begin();
       if (!isRefresh) {
         setLoading(true);
         setError(undefined);
@@ -56,9 +57,14 @@ export function useVipDetailBody(
       try {
         const passport = await getPassport();
         const [categories, agents, groups] = await Promise.all([
-          VipDetailApi.getVipCourseFirstCategoryListResult(vipCourseId, passport),
-          VipDetailApi.getVipCourseAiAgentRankListResult(vipCourseId, passport),
-          VipDetailApi.getVipCourseFirstCategoryGoodsGroupListResult(vipCourseId, limit, passport),
+          VipDetailApi.getVipCourseFirstCategoryListResult(vipCourseId, passport, isLatest.signal),
+          VipDetailApi.getVipCourseAiAgentRankListResult(vipCourseId, passport, isLatest.signal),
+          VipDetailApi.getVipCourseFirstCategoryGoodsGroupListResult(
+            vipCourseId,
+            limit,
+            passport,
+            isLatest.signal,
+          ),
         ]);
         const userName = await UserChannel.getUserName();
         const avatar = await avatarUrl();
@@ -91,16 +97,12 @@ export function useVipDetailBody(
         settle(false);
       }
     },
-    [vipCourseId, limit, vipDetailData, controller],
+    [vipCourseId, limit, vipDetailData, controller, begin],
   );
 
+  // A load that ends after the page closed changes nothing (its requests are aborted).
   useEffect(() => {
-    const state = loads.current;
     void load();
-    // A load that ends after the page closed changes nothing.
-    return () => {
-      state.latest++;
-    };
   }, [load]);
 
   return { controller, model, isLoading, error, load };

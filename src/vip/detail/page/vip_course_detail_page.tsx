@@ -42,7 +42,7 @@ export function VIPCourseDetailPage({ vipCourseId, vipCourseName }: VipCourseDet
       }
       try {
         const passport = await getPassport();
-        const reply = await VipDetailApi.getUserVipCourseSimpleInfo(vipCourseId, passport);
+        const reply = await VipDetailApi.getUserVipCourseSimpleInfo(vipCourseId, passport, isLatest.signal);
         if (!isLatest()) return;
         if (!reply || reply.success !== true) {
           if (!quiet) setError(LOAD_FAILED);
