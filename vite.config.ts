@@ -33,6 +33,25 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === "demo",
   },
   server: { host: true },
-  // Every lazily loaded page's libraries are found at start, so the demo never reloads mid-walk.
-  optimizeDeps: { entries: ["index.html", "src/**/*.tsx", "!src/**/*.test.tsx", "!src/test_support/**"] },
+  // The demo's libraries are bundled before the first page is served, those of lazily loaded pages
+  // included, so that no page of the dev server reloads when it first imports one.
+  optimizeDeps: {
+    entries: ["index.html", "src/**/*.tsx", "!src/**/*.test.tsx", "!src/test_support/**"],
+    include: [
+      "react",
+      "react/jsx-dev-runtime",
+      "react-dom",
+      "react-dom/client",
+      "msw",
+      "msw/browser",
+      "sonner",
+      "date-fns",
+      "dompurify",
+      "entities/decode",
+      "html-react-parser",
+      "html-to-image",
+      "hls.js",
+      "@tanstack/react-virtual",
+    ],
+  },
 }));

@@ -10,25 +10,23 @@ const browser = sharedBrowser();
 let server: ViteDevServer;
 let base: string;
 
+// React's development build (StrictMode's double mount) is what the demo serves; the dev server
+// reads the setting whenever it bundles a library, so it holds while the server runs.
+const nodeEnv = process.env.NODE_ENV;
 beforeAll(async () => {
-  // React's development build (StrictMode's double mount) is what the demo serves.
-  const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = "development";
-  try {
-    server = await createServer({
-      mode: "demo",
-      logLevel: "warn",
-      cacheDir: "node_modules/.vite-demo-walk",
-      server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
-    });
-    await server.listen();
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  server = await createServer({
+    mode: "demo",
+    logLevel: "warn",
+    cacheDir: "node_modules/.vite-demo-walk",
+    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
+  });
+  await server.listen();
   base = server.resolvedUrls!.local[0];
 });
 afterAll(async () => {
   await server?.close();
+  process.env.NODE_ENV = nodeEnv;
 });
 
 /** A tap as a finger gives it: the middle of the element, on whatever lies on top. */

@@ -1,4 +1,5 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from "react";
+import { Fragment, useCallback, useEffect, useState } from "react";
+import { useLatestRun } from "../../utils/latest_run";
 import { getPassport } from "../../channel/user_channel";
 import { NavigationChannel } from "../../channel/navigation_channel";
 import { AgentApi } from "../../agent/api/agent_api";
@@ -37,28 +38,30 @@ type GroupRecords =
   | { kind: "none" };
 
 /** The records of one group's ids, from its kind's own service. */
-async function loadGroup(group: SearchResultGroupModel): Promise<GroupRecords> {
+async function loadGroup(group: SearchResultGroupModel, signal: AbortSignal): Promise<GroupRecords> {
   const ids = group.ids.join(",");
   switch (group.type) {
     case SearchKind.course:
       return {
         kind: 1,
-        list: (await CourseApi.getCommonCourseByIds(ids)).map((b) => CourseModel.fromGoodsGroupBean(b)),
+        list: (await CourseApi.getCommonCourseByIds(ids, signal)).map((b) =>
+          CourseModel.fromGoodsGroupBean(b),
+        ),
       };
     case SearchKind.live: {
       const passport = await getPassport();
-      const beans = await getLiveCourseListByIds({ ids, passport });
+      const beans = await getLiveCourseListByIds({ ids, passport, signal });
       return { kind: 10, list: beans.map((b) => LiveStreamModel.fromBean(b)) };
     }
     case SearchKind.agent:
       return {
         kind: 11,
-        list: (await AgentApi.getAiAgentListByIds(group.ids)).map((b) => AgentModel.fromAgentBean(b)),
+        list: (await AgentApi.getAiAgentListByIds(group.ids, signal)).map((b) => AgentModel.fromAgentBean(b)),
       };
     case SearchKind.circle:
       return {
         kind: 12,
-        list: (await CircleApi.getArticleListByIds(ids)).map((b) => CircleArticleModel.fromBean(b)),
+        list: (await CircleApi.getArticleListByIds(ids, signal)).map((b) => CircleArticleModel.fromBean(b)),
       };
     default:
       return { kind: "none" };
@@ -85,28 +88,24 @@ export function SearchResultAllTab({ teacher, model, onMore, keyword }: SearchRe
   const [state, setState] = useState<{ loading: boolean; error?: string; loaded?: Loaded }>({
     loading: true,
   });
-  const run = useRef(0);
+  const begin = useLatestRun();
 
   const loadAllData = useCallback(async () => {
-    const mine = ++run.current;
+    const isLatest = begin();
     setState((s) => ({ ...s, loading: true, error: undefined }));
     try {
-      const records = await Promise.all(model.groups.map(loadGroup));
-      if (mine !== run.current) return;
+      const records = await Promise.all(model.groups.map((group) => loadGroup(group, isLatest.signal)));
+      if (!isLatest()) return;
       setState({ loading: false, loaded: { model, teacher, records } });
     } catch (error) {
-      if (mine !== run.current) return;
+      if (!isLatest()) return;
       printError(error, undefined, "加载搜索结果失败");
       setState((s) => ({ ...s, loading: false, error: ALL_TAB_LOAD_FAILED }));
     }
-  }, [model, teacher]);
+  }, [model, teacher, begin]);
 
   useEffect(() => {
-    const runs = run;
     void loadAllData();
-    return () => {
-      runs.current++;
-    };
   }, [loadAllData]);
 
   if (state.loading) return <StatusLoading />;
