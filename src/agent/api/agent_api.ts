@@ -5,10 +5,16 @@ import { printError } from "../../utils/print_error";
 import { AgentBean } from "../bean/agent_bean";
 
 /** One GET whose "data" must be a list of agents; any failure logs `message` and gives none. */
-function agentListResult(path: string, key: string, value: QueryValue, message: string) {
+function agentListResult(
+  path: string,
+  key: string,
+  value: QueryValue,
+  message: string,
+  signal?: AbortSignal,
+) {
   return resultOf(
     async () => {
-      const reply = await japiGet(path, { [key]: value });
+      const reply = await japiGet(path, { [key]: value }, signal);
       const data = asMap(reply.data, "reply").data;
       return asList(data, "data").map((item) => AgentBean.fromJson(item));
     },
@@ -17,7 +23,12 @@ function agentListResult(path: string, key: string, value: QueryValue, message: 
   );
 }
 
-/** The AI agent calls; none of them fails to its caller. Each has a `...Result` twin that tells a failure from no agents. */
+interface RankArgs {
+  limit?: number;
+  signal?: AbortSignal;
+}
+
+/** The AI agent calls (a `signal` aborts the request); none of them fails to its caller. Each has a `...Result` twin that tells a failure from no agents. */
 export const AgentApi = {
   getAiAgentListBySecondCategory: (secondCategoryId: number) =>
     valueOf(AgentApi.getAiAgentListBySecondCategoryResult(secondCategoryId)),
@@ -40,11 +51,18 @@ export const AgentApi = {
       "根据品类IDS获取AI工具列表失败",
     ),
 
-  getAiAgentListByIds: (ids: readonly number[]) => valueOf(AgentApi.getAiAgentListByIdsResult(ids)),
-  getAiAgentListByIdsResult: (ids: readonly number[]) =>
-    agentListResult("/aiAgent/getAiAgentListByIds", "idList", ids.join(","), "根据ID列表获取AI工具数据失败"),
+  getAiAgentListByIds: (ids: readonly number[], signal?: AbortSignal) =>
+    valueOf(AgentApi.getAiAgentListByIdsResult(ids, signal)),
+  getAiAgentListByIdsResult: (ids: readonly number[], signal?: AbortSignal) =>
+    agentListResult(
+      "/aiAgent/getAiAgentListByIds",
+      "idList",
+      ids.join(","),
+      "根据ID列表获取AI工具数据失败",
+      signal,
+    ),
 
-  getAiAgentRankList: (args?: { limit?: number }) => valueOf(AgentApi.getAiAgentRankListResult(args)),
-  getAiAgentRankListResult: ({ limit = 50 }: { limit?: number } = {}) =>
-    agentListResult("/aiAgent/getAiAgentRankList", "limit", limit, "获取AI工具排行榜数据失败"),
+  getAiAgentRankList: (args?: RankArgs) => valueOf(AgentApi.getAiAgentRankListResult(args)),
+  getAiAgentRankListResult: ({ limit = 50, signal }: RankArgs = {}) =>
+    agentListResult("/aiAgent/getAiAgentRankList", "limit", limit, "获取AI工具排行榜数据失败", signal),
 };

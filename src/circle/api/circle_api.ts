@@ -12,15 +12,15 @@ function dataOf(body: unknown): unknown {
 
 export const CircleApi = {
   /** Posts by ids ("1,2,3"), in reply order; any failure logs and gives an empty list. */
-  async getArticleListByIds(ids: string): Promise<CircleArticleBean[]> {
-    return (await CircleApi.getArticleListByIdsResult(ids)).value;
+  async getArticleListByIds(ids: string, signal?: AbortSignal): Promise<CircleArticleBean[]> {
+    return (await CircleApi.getArticleListByIdsResult(ids, signal)).value;
   },
 
   /** `getArticleListByIds` that tells a failure from no posts. */
-  getArticleListByIdsResult: (ids: string): Promise<ApiResult<CircleArticleBean[]>> =>
+  getArticleListByIdsResult: (ids: string, signal?: AbortSignal): Promise<ApiResult<CircleArticleBean[]>> =>
     resultOf(
       async () => {
-        const reply = await japiGet("/circle/article/v1/getArticleListByIds", { idList: ids });
+        const reply = await japiGet("/circle/article/v1/getArticleListByIds", { idList: ids }, signal);
         const data = dataOf(reply.data);
         if (data === null || data === undefined) return [];
         return asList(data, "data").map((item) => CircleArticleBean.fromJson(item));

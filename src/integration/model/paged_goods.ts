@@ -5,16 +5,16 @@ import type { CreditGoods } from "../bean/credit_goods";
 
 /** Paging of a goods grid, 10 at a time by offset; a failure is logged with `failureMessage`. */
 export function pagedGoods(
-  fetchPage: (from: number) => Promise<CreditGoods[]>,
+  fetchPage: (from: number, signal: AbortSignal) => Promise<CreditGoods[]>,
   failureMessage: string,
 ): PagingOptions<CreditGoods> {
   return {
     pageSize: PAGE_ROWS,
     first: 0,
     step: "offset",
-    load: async (from) => {
+    load: async (from, signal) => {
       try {
-        return await fetchPage(from);
+        return await fetchPage(from, signal);
       } catch (error) {
         printError(error, undefined, failureMessage);
         throw error;

@@ -6,15 +6,15 @@ import { LessonBean } from "../bean/lesson_bean";
 
 export const LessonApi = {
   /** Lessons by ids ("1,2", passed on unchanged), in reply order; any failure logs and gives none. */
-  async getLessonInfosByIdList(idList: string): Promise<LessonBean[]> {
-    return (await LessonApi.getLessonInfosByIdListResult(idList)).value;
+  async getLessonInfosByIdList(idList: string, signal?: AbortSignal): Promise<LessonBean[]> {
+    return (await LessonApi.getLessonInfosByIdListResult(idList, signal)).value;
   },
 
   /** `getLessonInfosByIdList` that tells a failure from no lessons. */
-  getLessonInfosByIdListResult: (idList: string): Promise<ApiResult<LessonBean[]>> =>
+  getLessonInfosByIdListResult: (idList: string, signal?: AbortSignal): Promise<ApiResult<LessonBean[]>> =>
     resultOf(
       async () => {
-        const reply = await japiGet("/column/getLessonInfosByIdList", { idList });
+        const reply = await japiGet("/column/getLessonInfosByIdList", { idList }, signal);
         const data = asMap(reply.data, "reply").data;
         if (data === undefined || data === null) return [];
         return asList(data, "data").map((item) => LessonBean.fromJson(item));

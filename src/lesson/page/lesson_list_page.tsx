@@ -22,8 +22,8 @@ export function LessonListPage({ ids, title }: LessonListPageProps) {
   const [state, paging] = usePaging<LessonModel>(
     {
       ...ONE_PAGE,
-      load: async () =>
-        (await okValue(LessonApi.getLessonInfosByIdListResult(ids))).map((bean) =>
+      load: async (_, signal) =>
+        (await okValue(LessonApi.getLessonInfosByIdListResult(ids, signal))).map((bean) =>
           LessonModel.fromBean(bean),
         ),
     },

@@ -84,20 +84,23 @@ export async function getLumiLiveList(args: {
 }
 
 /** Lessons by ids ("1,2,3"); failures give an empty list. */
-export async function getLiveCourseListByIds(args: { ids: string; passport?: string }): Promise<LiveBean[]> {
+interface ByIdsArgs {
+  ids: string;
+  passport?: string;
+  signal?: AbortSignal;
+}
+
+export async function getLiveCourseListByIds(args: ByIdsArgs): Promise<LiveBean[]> {
   return (await getLiveCourseListByIdsResult(args)).value;
 }
 
 /** `getLiveCourseListByIds` that tells a failure from no lessons. */
-export function getLiveCourseListByIdsResult(args: {
-  ids: string;
-  passport?: string;
-}): Promise<ApiResult<LiveBean[]>> {
+export function getLiveCourseListByIdsResult(args: ByIdsArgs): Promise<ApiResult<LiveBean[]>> {
   return resultOf(
     async () => {
       const params = new Map<string, string>([["ids", args.ids]]);
       if (args.passport !== undefined) params.set("passport", args.passport);
-      return readLiveList((await japiGet("/live/getLiveCourseListByIds", params)).data);
+      return readLiveList((await japiGet("/live/getLiveCourseListByIds", params, args.signal)).data);
     },
     [],
     (error) => console.log("getLiveCourseListByIds error: " + errorText(error)),

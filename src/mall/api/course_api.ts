@@ -16,8 +16,12 @@ function query(entries: [string, QueryValue][]): Map<string, QueryValue> {
   return new Map(entries.filter(([, value]) => value !== undefined && value !== null));
 }
 
-async function fetchGroups(path: string, entries: [string, QueryValue][]): Promise<GoodsGroupBean[]> {
-  const reply = await japiGet(path, query(entries));
+async function fetchGroups(
+  path: string,
+  entries: [string, QueryValue][],
+  signal?: AbortSignal,
+): Promise<GoodsGroupBean[]> {
+  const reply = await japiGet(path, query(entries), signal);
   return readGoodsGroups(reply.data);
 }
 
@@ -35,20 +39,30 @@ export interface HotRecommendArgs {
   passport?: string | null;
 }
 
-const commonCourseByIds = (ids: string) =>
+const commonCourseByIds = (ids: string, signal?: AbortSignal) =>
   orEmptyResult(
-    () => fetchGroups("/course/getCommonCourseByIds", [["ids", ids]]),
+    () => fetchGroups("/course/getCommonCourseByIds", [["ids", ids]], signal),
     "根据课程ID列表获取课程信息失败",
   );
 
-const goodsGroupRankList = ({ from = 0, passport }: { from?: number; passport?: string | null } = {}) =>
+interface RankListArgs {
+  from?: number;
+  passport?: string | null;
+  signal?: AbortSignal;
+}
+
+const goodsGroupRankList = ({ from = 0, passport, signal }: RankListArgs = {}) =>
   resultOf(
     () =>
-      fetchGroups("/course/getGoodsGroupRankList", [
-        ["passport", passport],
-        ["from", from],
-        ["rows", 10],
-      ]),
+      fetchGroups(
+        "/course/getGoodsGroupRankList",
+        [
+          ["passport", passport],
+          ["from", from],
+          ["rows", 10],
+        ],
+        signal,
+      ),
     [],
     (error) => console.log("获取课程排行榜列表失败：" + errorText(error)),
   );
@@ -98,12 +112,11 @@ const hotRecommendGoodsGroupList = (args: HotRecommendArgs) =>
  */
 export const CourseApi = {
   /** Goods groups by ids ("1,2,3"). */
-  getCommonCourseByIds: (ids: string) => valueOf(commonCourseByIds(ids)),
+  getCommonCourseByIds: (ids: string, signal?: AbortSignal) => valueOf(commonCourseByIds(ids, signal)),
   getCommonCourseByIdsResult: commonCourseByIds,
 
   /** Ten ranked goods groups from `from` (a failure prints). */
-  getGoodsGroupRankList: (args?: { from?: number; passport?: string | null }) =>
-    valueOf(goodsGroupRankList(args)),
+  getGoodsGroupRankList: (args?: RankListArgs) => valueOf(goodsGroupRankList(args)),
   getGoodsGroupRankListResult: goodsGroupRankList,
 
   /** The goods groups of one VIP category; failures reach the caller. */

@@ -11,8 +11,10 @@ import { StatusEmpty, StatusError, StatusLoading } from "../../widget/status_vie
 export function RankingAgentListPage() {
   const [state, paging] = usePaging<AgentModel>({
     ...ONE_PAGE,
-    load: async () =>
-      (await okValue(AgentApi.getAiAgentRankListResult())).map((bean) => AgentModel.fromAgentBean(bean)),
+    load: async (_, signal) =>
+      (await okValue(AgentApi.getAiAgentRankListResult({ signal }))).map((bean) =>
+        AgentModel.fromAgentBean(bean),
+      ),
   });
   const items = state.rows;
 

@@ -32,8 +32,8 @@ export function RankingCourseListPage() {
     pageSize: RANK_PAGE_SIZE,
     first: 0,
     step: "offset",
-    load: async (from) => {
-      const rows = await okValue(CourseApi.getGoodsGroupRankListResult({ from }));
+    load: async (from, signal) => {
+      const rows = await okValue(CourseApi.getGoodsGroupRankListResult({ from, signal }));
       // A page counts as full by the records received, also those left out.
       return { rows: toCourses(rows), full: rows.length >= RANK_PAGE_SIZE };
     },

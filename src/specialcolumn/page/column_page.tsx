@@ -45,23 +45,23 @@ export function calculateExpandedHeight(column: SpecialColumnModel, screenWidth:
 }
 
 /** The column, with its items fetched by id when it lists ids. */
-async function loadColumn(id: number): Promise<SpecialColumnModel> {
-  const model = SpecialColumnModel.fromBean(await SpecialColumnApi.getColumnInfoById(id));
+async function loadColumn(id: number, signal: AbortSignal): Promise<SpecialColumnModel> {
+  const model = SpecialColumnModel.fromBean(await SpecialColumnApi.getColumnInfoById(id, signal));
   const ids = model.objIdList;
   if (ids.length === 0) return model;
   switch (model.type) {
     case SpecialColumnType.courses:
-      model.courses = (await okValue(CourseApi.getCommonCourseByIdsResult(ids.join(",")))).map((bean) =>
-        CourseModel.fromGoodsGroupBean(bean),
+      model.courses = (await okValue(CourseApi.getCommonCourseByIdsResult(ids.join(","), signal))).map(
+        (bean) => CourseModel.fromGoodsGroupBean(bean),
       );
       break;
     case SpecialColumnType.lessons:
-      model.lessons = (await okValue(LessonApi.getLessonInfosByIdListResult(ids.join(",")))).map((bean) =>
-        LessonModel.fromBean(bean),
+      model.lessons = (await okValue(LessonApi.getLessonInfosByIdListResult(ids.join(","), signal))).map(
+        (bean) => LessonModel.fromBean(bean),
       );
       break;
     case SpecialColumnType.agents:
-      model.agents = (await okValue(AgentApi.getAiAgentListByIdsResult(ids))).map((bean) =>
+      model.agents = (await okValue(AgentApi.getAiAgentListByIdsResult(ids, signal))).map((bean) =>
         AgentModel.fromAgentBean(bean),
       );
       break;
@@ -150,7 +150,7 @@ export function SpecialColumnPage({ id }: SpecialColumnPageProps) {
     setLoading(true);
     setErrorMessage(undefined);
     try {
-      const model = await loadColumn(id);
+      const model = await loadColumn(id, isLatest.signal);
       if (!isLatest()) return;
       setColumn(model);
       setLoading(false);

@@ -25,7 +25,7 @@ export function IntegrationGoodsTypePage({
   // Opening, and each range chosen: the newest load wins.
   const [{ rows: goods, status }, paging] = usePaging(
     pagedGoods(
-      (from) => getCreditGoodsByGoodsType(goodsType, creditRangeOf(range), from),
+      (from, signal) => getCreditGoodsByGoodsType(goodsType, creditRangeOf(range), from, signal),
       "获取积分商品失败",
     ),
     `${goodsType} ${range}`,

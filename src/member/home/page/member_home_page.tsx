@@ -46,14 +46,14 @@ async function avatarUrl(): Promise<string> {
 }
 
 /** The five requests side by side; a failing points account fails the load. */
-export async function loadMemberHomeData(): Promise<MemberHomeData> {
+export async function loadMemberHomeData(signal?: AbortSignal): Promise<MemberHomeData> {
   const token = await getPassport();
   const [member, levels, goods, courses, integration] = await Promise.all([
-    getMemberDetailByType(token),
-    getMemberLevelDetail(),
-    getGiftCreditGoods(3),
-    getMemberIntention(token),
-    getUserIntegration(),
+    getMemberDetailByType(token, signal),
+    getMemberLevelDetail(signal),
+    getGiftCreditGoods(3, signal),
+    getMemberIntention(token, signal),
+    getUserIntegration(signal),
   ]);
   const user =
     levels && levels.length > 0
@@ -98,7 +98,7 @@ export function MemberHomePage() {
       // A pull keeps the content on screen until it ends, and after it failed.
       if (!isRefresh) setStatus("loading");
       try {
-        const next = await loadMemberHomeData();
+        const next = await loadMemberHomeData(isLatest.signal);
         if (!isLatest()) return true;
         setData(next);
         if (next.selected !== undefined) setSelected(next.selected);
