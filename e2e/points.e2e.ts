@@ -52,6 +52,11 @@ describe("points mall in Chromium", () => {
     await page.getByRole("tab", { name: "实物好礼" }).waitFor();
     const cards = page.locator(".integration-goods-card");
     await expect.poll(() => cards.count()).toBe(10);
+    // The range bar sits right under the tabs, above the grid.
+    const tabsBox = (await page.getByRole("tablist").first().boundingBox())!;
+    const rangeBox = (await page.getByRole("button", { name: "全部积分" }).boundingBox())!;
+    expect(Math.abs(rangeBox.y - (tabsBox.y + tabsBox.height))).toBeLessThan(24);
+    expect((await cards.first().boundingBox())!.y).toBeGreaterThanOrEqual(rangeBox.y + rangeBox.height);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/home.png` });
     expect(await axeViolations(page)).toEqual([]);
     // Ticker rotates.

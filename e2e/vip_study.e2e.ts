@@ -41,6 +41,11 @@ describe("the VIP study area in Chromium", () => {
     expect(await page.getByRole("tab").allTextContents()).toEqual(["最近学习", "智能体", "会员课程"]);
     await bar(page).waitFor();
     await page.waitForTimeout(400);
+    // The bar floats over the page's bottom edge, not at the end of its tab's list.
+    const barBox = (await bar(page).boundingBox())!;
+    const screen = page.viewportSize()!;
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(screen.height);
+    expect(barBox.y).toBeGreaterThan(screen.height / 2);
     await page.screenshot({ path: "e2e/artifacts/vip_study_page.png" });
     expect(await axeViolations(page)).toEqual([]);
 
