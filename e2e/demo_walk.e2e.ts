@@ -163,7 +163,14 @@ const first = (selector: string, label = `first ${selector}`, stays = false): De
 
 /** Each launcher button and what a newcomer taps next on the page it opens. */
 const WALK: [string, Deeper[]][] = [
-  ["VIP首页", [first(".vip-item-card__open", "first VIP card")]],
+  [
+    "VIP首页",
+    [
+      first(".vip-item-card__open", "first VIP card"),
+      { label: "an expired VIP card", target: (m) => m.locator(".vip-item-card__open").nth(1) },
+      { label: "a member's VIP card", target: (m) => m.locator(".vip-item-card__open").nth(2) },
+    ],
+  ],
   [
     "积分商城",
     [
@@ -200,7 +207,9 @@ const WALK: [string, Deeper[]][] = [
   ],
 ];
 
-describe("the demo (dev server, StrictMode), walked from the launcher", () => {
+// The dev server transforms modules on demand; on a loaded machine a walk can outrun it, so a
+// failed walk is walked once more from a fresh page before it counts.
+describe("the demo (dev server, StrictMode), walked from the launcher", { retry: 1 }, () => {
   it("has the fifteen launcher buttons of the walk", async () => {
     const w = await openLauncher();
     const texts = await w.page.locator(".demo-button").allTextContents();

@@ -2,7 +2,7 @@ import type { ApiResult } from "../../../bean/api_result";
 import { AgentBean } from "../../../agent/bean/agent_bean";
 import { japiGet } from "../../../channel/http";
 import { asList, asMap } from "../../../utils/json_fields";
-import { printError } from "../../../utils/print_error";
+import { isAbort, printError } from "../../../utils/print_error";
 import { UserProductVipStateInfoBean } from "../bean/user_product_vip_state_info_bean";
 import { isSuccessReply, refusalMessage } from "../bean/status_record";
 
@@ -14,13 +14,19 @@ export const VipStudyApi = {
   async getUserProductVipStateInfo(
     courseId: number,
     passport: string,
+    signal?: AbortSignal,
   ): Promise<UserProductVipStateInfoBean | null> {
     try {
-      const reply = await japiGet("/classification/vip/getUserProductVipStateInfo", { courseId, passport });
+      const reply = await japiGet(
+        "/classification/vip/getUserProductVipStateInfo",
+        { courseId, passport },
+        signal,
+      );
       if (isSuccessReply(reply.data)) return UserProductVipStateInfoBean.fromJson(reply.data);
       printError("API返回失败", undefined, refusalMessage(reply.data, "获取用户状态信息失败"));
       return null;
     } catch (error) {
+      if (isAbort(error)) throw error;
       printError(error, undefined, "获取VIP品类会员学习状态信息失败");
       return null;
     }
@@ -31,8 +37,9 @@ export const VipStudyApi = {
     courseId: number,
     from: number,
     passport: string,
+    signal?: AbortSignal,
   ): Promise<AgentBean[]> {
-    return (await VipStudyApi.getUserVipCourseAiAgentRankListResult(courseId, from, passport)).value;
+    return (await VipStudyApi.getUserVipCourseAiAgentRankListResult(courseId, from, passport, signal)).value;
   },
 
   /** `getUserVipCourseAiAgentRankList` that tells a failure or a refusal from no agents. */
@@ -40,14 +47,14 @@ export const VipStudyApi = {
     courseId: number,
     from: number,
     passport: string,
+    signal?: AbortSignal,
   ): Promise<ApiResult<AgentBean[]>> {
     try {
-      const reply = await japiGet("/classification/vip/getUserVipCourseAiAgentRankList", {
-        courseId,
-        passport,
-        from,
-        rows: AGENT_PAGE_ROWS,
-      });
+      const reply = await japiGet(
+        "/classification/vip/getUserVipCourseAiAgentRankList",
+        { courseId, passport, from, rows: AGENT_PAGE_ROWS },
+        signal,
+      );
       if (isSuccessReply(reply.data)) {
         const data = asMap(reply.data, "reply").data;
         const agents = data == null ? [] : asList(data, "data").map((item) => AgentBean.fromJson(item));
@@ -55,6 +62,7 @@ export const VipStudyApi = {
       }
       printError("API返回失败", undefined, refusalMessage(reply.data, "获取智能体列表失败"));
     } catch (error) {
+      if (isAbort(error)) throw error;
       printError(error, undefined, "获取VIP课程智能体排行榜失败");
     }
     return { ok: false, value: [] };

@@ -85,12 +85,14 @@ export class VipCourseRecentStudyModel {
 export async function buildStudyModels(
   goods: readonly VipStudyGoodsBean[],
   passport: string,
+  signal?: AbortSignal,
 ): Promise<VipCourseRecentStudyModel[]> {
   let teachers: ReadonlyMap<string, StudyGoodsTeacherBean[]> = new Map();
   if (goods.length > 0) {
     const reply = await VipCourseRecentStudyApi.getTeacherListByUserGoods(
       goods.map((g) => g.goodsId),
       passport,
+      signal,
     );
     if (reply && reply.success) teachers = reply.data;
   }

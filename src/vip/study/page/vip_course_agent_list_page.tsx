@@ -27,11 +27,13 @@ export function VipCourseAgentListPage({ vipCourseId, initialAgents }: VipCourse
       first: 0,
       step: "offset",
       initialRows: models(initialAgents),
-      load: async (from) => {
+      load: async (from, signal) => {
         try {
           const passport = (await getPassport()) ?? "";
           return models(
-            await okValue(VipStudyApi.getUserVipCourseAiAgentRankListResult(vipCourseId, from, passport)),
+            await okValue(
+              VipStudyApi.getUserVipCourseAiAgentRankListResult(vipCourseId, from, passport, signal),
+            ),
           );
         } catch (error) {
           kvLog("加载智能体失败: " + errorText(error));

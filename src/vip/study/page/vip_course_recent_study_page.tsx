@@ -4,7 +4,8 @@ import { getPassport, UserChannel } from "../../../channel/user_channel";
 import { EnvInfo } from "../../../channel/env_info";
 import { useNavigator } from "../../../route/route_context";
 import { pageRoute } from "../../../route/route";
-import { errorText, kvLog } from "../../../utils/print_error";
+import { useLatestRun } from "../../../utils/latest_run";
+import { errorText, isAbort, kvLog } from "../../../utils/print_error";
 import { lazyPage } from "../../../navigator/route_manager";
 import { showToast } from "../../../utils/toast";
 import { useRefreshController } from "../../../widget/refresh_controller";
@@ -105,13 +106,14 @@ export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: num
   useLayoutEffect(() => {
     visibleRef.current = visible;
   });
-  const runs = useRef({ list: 0, quick: 0, mounted: true });
+  const mounted = useRef(true);
+  const beginList = useLatestRun();
+  const beginQuick = useLatestRun();
   const continuing = useRef(false);
 
   const loadData = useCallback(
     async (isRefresh = false) => {
-      const run = ++runs.current.list;
-      const current = () => runs.current.mounted && run === runs.current.list;
+      const current = beginList();
       if (!isRefresh) setList((s) => ({ ...s, isLoading: true, errorMessage: null }));
       try {
         const passport = await getPassport();
@@ -122,9 +124,10 @@ export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: num
           PAGE_ROWS,
           uid,
           vipCategoryId,
+          current.signal,
         );
         if (!reply) throw new Error("获取学习列表失败");
-        const models = await buildStudyModels(reply.data, passport);
+        const models = await buildStudyModels(reply.data, passport, current.signal);
         if (!current()) return;
         setList((s) => ({
           courseList: models,
@@ -134,6 +137,7 @@ export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: num
         }));
         if (isRefresh) controller.refreshCompleted();
       } catch (error) {
+        if (isAbort(error)) return;
         kvLog("获取最近学习商品列表失败: " + errorText(error));
         if (!current()) return;
         if (isRefresh) {
@@ -145,15 +149,17 @@ export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: num
         }
       }
     },
-    [controller, vipCategoryId],
+    [controller, vipCategoryId, beginList],
   );
 
   const loadQuickStudyData = useCallback(async () => {
-    const run = ++runs.current.quick;
-    const current = () => runs.current.mounted && run === runs.current.quick;
+    const current = beginQuick();
     setQuick({ model: null, isLoading: true, errorMessage: null });
     try {
-      const reply = await VipCourseLastVideoLogApi.getVipCourseLastUserVideoLogVo(vipCategoryId);
+      const reply = await VipCourseLastVideoLogApi.getVipCourseLastUserVideoLogVo(
+        vipCategoryId,
+        current.signal,
+      );
       if (!current()) return;
       if (!reply || !reply.data) {
         setQuick({ model: null, isLoading: false, errorMessage: null });
@@ -164,21 +170,21 @@ export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: num
       setQuick({ model, isLoading: false, errorMessage: null });
       setVisible(model.goodsId >= 1);
     } catch (error) {
+      if (isAbort(error)) return;
       kvLog("获取快捷学习数据失败: " + errorText(error));
       kvLog("堆栈信息: " + (error instanceof Error ? (error.stack ?? "") : ""));
       if (!current()) return;
       setQuick({ model: null, isLoading: false, errorMessage: "获取快捷学习数据失败" });
       setVisible(false);
     }
-  }, [vipCategoryId]);
+  }, [vipCategoryId, beginQuick]);
 
   useEffect(() => {
-    const r = runs.current;
-    r.mounted = true;
+    mounted.current = true;
     void loadData();
     void loadQuickStudyData();
     return () => {
-      r.mounted = false;
+      mounted.current = false;
     };
   }, [loadData, loadQuickStudyData]);
 
@@ -190,7 +196,7 @@ export function VipCourseRecentStudyPage({ vipCategoryId }: { vipCategoryId: num
   const onContinueStudy = () => {
     if (continuing.current) return;
     continuing.current = true;
-    void continueStudy(quick.model, () => runs.current.mounted).finally(() => {
+    void continueStudy(quick.model, () => mounted.current).finally(() => {
       continuing.current = false;
     });
   };

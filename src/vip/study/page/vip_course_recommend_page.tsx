@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { getPassport } from "../../../channel/user_channel";
-import { errorText, kvLog } from "../../../utils/print_error";
+import { useLatestRun } from "../../../utils/latest_run";
+import { errorText, isAbort, kvLog } from "../../../utils/print_error";
 import { useRefreshController } from "../../../widget/refresh_controller";
 import { RefreshList } from "../../../widget/refresh_list";
 import { StatusView } from "../../../widget/status_view";
@@ -30,20 +31,23 @@ export function VipCourseRecommendPage({ vipCourseId }: { vipCourseId: number })
     categories: [],
     groups: [],
   });
-  const runs = useRef({ run: 0, mounted: true });
+  const begin = useLatestRun();
 
   const loadData = useCallback(
     async (isRefresh = false) => {
-      const r = runs.current;
-      const run = ++r.run;
-      const current = () => r.mounted && run === r.run;
+      const current = begin();
       // A pull keeps the content on screen until the load ends.
       if (!isRefresh) setState((s) => ({ ...s, isLoading: true, errorMessage: null }));
       try {
         const passport = await getPassport();
         const [categories, groups] = await Promise.all([
-          VipDetailApi.getVipCourseFirstCategoryListResult(vipCourseId, passport),
-          VipDetailApi.getVipCourseFirstCategoryGoodsGroupListResult(vipCourseId, GROUP_LIMIT, passport),
+          VipDetailApi.getVipCourseFirstCategoryListResult(vipCourseId, passport, current.signal),
+          VipDetailApi.getVipCourseFirstCategoryGoodsGroupListResult(
+            vipCourseId,
+            GROUP_LIMIT,
+            passport,
+            current.signal,
+          ),
         ]);
         if (!current()) return;
         if (!groups.ok) throw new Error("获取课程分类列表失败");
@@ -57,6 +61,7 @@ export function VipCourseRecommendPage({ vipCourseId }: { vipCourseId: number })
         });
         if (isRefresh) controller.refreshCompleted();
       } catch (error) {
+        if (isAbort(error)) return;
         kvLog("加载会员课程失败: " + errorText(error));
         if (!current()) return;
         if (isRefresh) {
@@ -67,16 +72,11 @@ export function VipCourseRecommendPage({ vipCourseId }: { vipCourseId: number })
         }
       }
     },
-    [controller, vipCourseId],
+    [controller, vipCourseId, begin],
   );
 
   useEffect(() => {
-    const r = runs.current;
-    r.mounted = true;
     void loadData();
-    return () => {
-      r.mounted = false;
-    };
   }, [loadData]);
 
   if (state.isLoading) return <StatusView type="statusLoading" />;

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { AgentBean } from "../../../agent/bean/agent_bean";
 import { NavigationChannel } from "../../../channel/navigation_channel";
 import { getPassport } from "../../../channel/user_channel";
-import { errorText, kvLog } from "../../../utils/print_error";
+import { useLatestRun } from "../../../utils/latest_run";
+import { errorText, isAbort, kvLog } from "../../../utils/print_error";
 import { UIAdapt } from "../../../utils/ui_adapt";
 import { KeepAliveWrapper } from "../../../widget/keep_alive_wrapper";
 import { PinnedTabsView } from "../../../widget/pinned_tabs";
@@ -46,7 +47,7 @@ export function VipStudyPage({ vipCourseId, vipDetailData }: VipStudyPageProps) 
   const [index, setIndex] = useState(0);
   const [headerOpacity, setHeaderOpacity] = useState(0);
   const headerRef = useRef<HTMLDivElement>(null);
-  const runs = useRef({ run: 0, mounted: true });
+  const begin = useLatestRun();
   const guarded = useGuardedTap();
   const indicator = useMemo(
     () =>
@@ -61,15 +62,13 @@ export function VipStudyPage({ vipCourseId, vipDetailData }: VipStudyPageProps) 
   );
 
   const load = useCallback(async () => {
-    const r = runs.current;
-    const run = ++r.run;
-    const current = () => r.mounted && run === r.run;
+    const current = begin();
     setState((s) => ({ ...s, isLoading: true, errorMessage: null }));
     try {
       const passport = await getPassport();
       const [info, agents] = await Promise.all([
-        VipStudyApi.getUserProductVipStateInfo(vipCourseId, passport),
-        VipStudyApi.getUserVipCourseAiAgentRankList(vipCourseId, 0, passport),
+        VipStudyApi.getUserProductVipStateInfo(vipCourseId, passport, current.signal),
+        VipStudyApi.getUserVipCourseAiAgentRankList(vipCourseId, 0, passport, current.signal),
       ]);
       if (!current()) return;
       if (!info) {
@@ -79,19 +78,15 @@ export function VipStudyPage({ vipCourseId, vipDetailData }: VipStudyPageProps) 
       setIndex(0);
       setState({ isLoading: false, errorMessage: null, model: VipStudyModel.fromBean(info.data), agents });
     } catch (error) {
+      if (isAbort(error)) return;
       kvLog("获取用户信息失败: " + errorText(error));
       if (!current()) return;
       setState((s) => ({ ...s, isLoading: false, errorMessage: "网络错误，请重试" }));
     }
-  }, [vipCourseId]);
+  }, [vipCourseId, begin]);
 
   useEffect(() => {
-    const r = runs.current;
-    r.mounted = true;
     void load();
-    return () => {
-      r.mounted = false;
-    };
   }, [load]);
 
   if (state.isLoading) return <StatusView type="statusLoading" />;
