@@ -22,9 +22,15 @@ function scripted() {
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function open(first: number, step: "page" | "offset", pageSize = 3) {
+function open(first: number, step: "page" | "offset", pageSize = 3, keepRowsOnEmptyRefresh?: boolean) {
   const s = scripted();
-  const paging = new PagingController<number>({ pageSize, first, step, load: s.load });
+  const paging = new PagingController<number>({
+    pageSize,
+    first,
+    step,
+    load: s.load,
+    keepRowsOnEmptyRefresh,
+  });
   paging.reset();
   return { ...s, paging, footer: () => paging.list.footerStatus, state: () => paging.getSnapshot() };
 }
@@ -96,6 +102,21 @@ describe("PagingController", () => {
     expect(t.paging.list.headerStatus).toBe("completed");
   });
 
+  it("with keepRowsOnEmptyRefresh an empty refresh keeps the rows and ends the paging", async () => {
+    const t = open(1, "page", 3, true);
+    t.calls[0].resolve(rows(0, 3));
+    await settle();
+    t.paging.list.setHeaderStatus("refreshing");
+    const done = t.paging.refresh();
+    t.calls[1].resolve([]);
+    expect(await done).toBe(true);
+    expect(t.state()).toMatchObject({ rows: rows(0, 3), status: "ready", hasMore: false });
+    expect(t.paging.list.headerStatus).toBe("completed");
+    expect(t.footer()).toBe("noMore");
+    t.paging.loadMore();
+    expect(t.keys()).toEqual([1, 1]);
+  });
+
   it("a failed refresh keeps the rows, shows a toast and reports the pull failed", async () => {
     const t = open(1, "page");
     t.calls[0].resolve(rows(0, 3));
@@ -129,6 +150,23 @@ describe("PagingController", () => {
     expect(t.state().rows).toEqual(
       c.refresh === "fails" ? rows(0, 3) : rows(100, c.refresh === "arrives full" ? 3 : 1),
     );
+  });
+
+  it("a reset during a load-more drops it and asks nothing past the new first page", async () => {
+    const t = open(1, "page");
+    t.calls[0].resolve(rows(0, 3));
+    await settle();
+    t.paging.loadMore();
+    t.paging.reset();
+    expect(t.calls[1].signal.aborted).toBe(true);
+    // The footer of the list being replaced may still ask.
+    t.paging.loadMore();
+    t.calls[1].resolve(rows(3, 3));
+    t.calls[2].resolve(rows(100, 3));
+    await settle();
+    expect(t.keys()).toEqual([1, 2, 1]);
+    expect(t.state()).toMatchObject({ rows: rows(100, 3), status: "ready", hasMore: true });
+    expect(t.footer()).toBe("idle");
   });
 
   it("a load-more asked during a refresh waits for it, then asks the page after the new first", async () => {

@@ -23,6 +23,8 @@ export interface PagingOptions<T> {
   initialRows?: readonly T[];
   /** Shown when a refresh fails (the rows stay); null shows nothing. */
   refreshFailedToast?: string | null;
+  /** A refresh answered with no rows keeps the rows shown and ends the paging. */
+  keepRowsOnEmptyRefresh?: boolean;
 }
 
 /** The keys of a list loaded in one call: one page, never full. */
@@ -59,7 +61,7 @@ const pageOf = <T>(reply: readonly T[] | Page<T>, size: number): Page<T> =>
  * The paging of one list: the next page key, busy, has-more, the footer of its `RefreshList`
  * (`list`) and the outcome of a pull. A refresh replaces the rows and supersedes a running
  * load-more (asked again once the refresh arrived); a load-more asked during a refresh waits for
- * it; replies of superseded loads are dropped and their signals aborted.
+ * it; a reset drops both; replies of superseded loads are dropped and their signals aborted.
  */
 export class PagingController<T> {
   readonly list = new RefreshController();
@@ -125,21 +127,24 @@ export class PagingController<T> {
   reset(): void {
     this.set({ rows: [], status: "loading", error: undefined, hasMore: false });
     this.list.setFooterStatus("idle");
-    void this.reload();
+    void this.reload(false);
   }
 
   /** Loads the first page and replaces the rows; resolves whether it arrived. */
   refresh(): Promise<boolean> {
-    return this.reload();
+    return this.reload(true);
   }
 
-  private async reload(): Promise<boolean> {
+  /** `resume`: a load-more it supersedes is asked again after it (a refresh, not a new query). */
+  private async reload(resume: boolean): Promise<boolean> {
     const run = ++this.run;
     this.reloading?.abort();
     if (this.more) {
       this.more.abort();
       this.more = undefined;
-      this.moreAfterReload = true;
+      this.moreAfterReload = resume;
+    } else if (!resume) {
+      this.moreAfterReload = false;
     }
     const signal = (this.reloading = new AbortController());
     const { first, pageSize, load } = this.options;
@@ -161,12 +166,21 @@ export class PagingController<T> {
     }
     if (this.closed || run !== this.run) return false;
     this.reloading = undefined;
-    this.nextKey = this.after(first);
-    this.set({ rows: page.rows, status: "ready", error: undefined, hasMore: page.full });
+    const keep =
+      this.options.keepRowsOnEmptyRefresh === true &&
+      page.rows.length === 0 &&
+      this.state.status === "ready" &&
+      this.state.rows.length > 0;
+    if (keep) {
+      this.set({ hasMore: false });
+    } else {
+      this.nextKey = this.after(first);
+      this.set({ rows: page.rows, status: "ready", error: undefined, hasMore: page.full });
+    }
     settlePull(this.list, true);
     const waiting = this.moreAfterReload;
     this.moreAfterReload = false;
-    if (waiting && page.full) this.loadMore();
+    if (waiting && this.state.hasMore) this.loadMore();
     else this.settleFooter();
     return true;
   }
@@ -175,6 +189,8 @@ export class PagingController<T> {
   loadMore(): void {
     if (this.closed) return;
     if (this.reloading) {
+      // A new query's first page: nothing follows it unasked.
+      if (this.state.status !== "ready") return;
       this.moreAfterReload = true;
       this.list.setFooterStatus("loading");
       return;
