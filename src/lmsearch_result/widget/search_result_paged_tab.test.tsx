@@ -73,7 +73,7 @@ describe("paged result tabs", { timeout: 15_000 }, () => {
     expect(searches[0].get("type")).toBe("10");
   });
 
-  it("a refresh asks for page 1 and replaces the list; an empty refresh leaves nothing shown", async () => {
+  it("a refresh asks for page 1 and replaces the list; an empty refresh keeps it and ends the paging", async () => {
     serveLivePages([15, 15]);
     showPage(() => <SearchResultLiveTab keyword="考研" />);
     await waitFor(() => expect(cards()).toHaveLength(15));
@@ -87,7 +87,9 @@ describe("paged result tabs", { timeout: 15_000 }, () => {
       expect(document.querySelector<HTMLElement>(".refresh-list")?.dataset.header).toBe("idle"),
     );
     pullDown(cards()[0]);
-    expect(await screen.findByText("暂无搜索结果")).toBeInTheDocument();
+    await waitFor(() => expect(pages()).toEqual(["1", "2", "1", "1"]));
+    await screen.findByText("没有更多数据了");
+    expect(cards()).toHaveLength(15);
   });
 
   it("a failed page keeps the rows and marks the footer; a tap asks the same page again", async () => {

@@ -51,6 +51,7 @@ export function SearchResultPagedTab<T>({
       pageSize: tab.pageSize,
       first: 1,
       step: "page",
+      keepRowsOnEmptyRefresh: true,
       load: async (pageNo) => {
         try {
           const passport = await getPassport();

@@ -6,6 +6,7 @@ import { server } from "../../../../fixtures/node";
 import { FAILING_PASSPORT } from "../../../../fixtures/points";
 import { showToast } from "../../../utils/toast";
 import { fakeIntersectionObserverInEachTest } from "../../../test_support/fake_intersection_observer";
+import { pullDown } from "../../../test_support/pull_down";
 import { quietConsole } from "../../../test_support/test_hooks";
 import { pointsHost, renderPointsPage } from "../../integration_test_support";
 import { IntegrationDetailPage } from "./integration_detail_page";
@@ -89,6 +90,20 @@ describe("IntegrationDetailPage", () => {
     renderPointsPage(() => <IntegrationDetailPage integrationCount={1} />);
     await userEvent.click(screen.getByRole("tab", { name: "兑换明细" }));
     await screen.findByText(text);
+  });
+
+  it("an empty refresh of the exchanges keeps the rows and turns the pull-up off", async () => {
+    pointsHost();
+    renderPointsPage(() => <IntegrationDetailPage integrationCount={1} />);
+    await userEvent.click(screen.getByRole("tab", { name: "兑换明细" }));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const list = () => screen.getByRole("tabpanel").querySelector<HTMLElement>(".refresh-list")!;
+    expect(list().querySelector(".refresh-list__footer")).not.toBeNull();
+    server.use(http.get(LOG, () => HttpResponse.json({ status: { code: 0, msg: "" }, data: { list: [] } })));
+    pullDown(list());
+    await waitFor(() => expect(list().dataset.header).toBe("completed"));
+    expect(rows()).toHaveLength(10);
+    expect(list().querySelector(".refresh-list__footer")).toBeNull();
   });
 
   it("loads the exchanges again from the error view", async () => {

@@ -16,6 +16,7 @@ export function IntegrationExchangeDetailListPage() {
     pageSize: PAGE_ROWS,
     first: 1,
     step: "page",
+    keepRowsOnEmptyRefresh: true,
     load: async (pageNo) => {
       try {
         const data = await getUserCreditLog(undefined, pageNo, PAGE_ROWS);

@@ -128,7 +128,7 @@ describe("GrowthValueDetailPage", () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
   });
 
-  it("a refresh replaces the rows with the newest first page, or with the empty view", async () => {
+  it("a refresh replaces the rows with the newest first page; an empty one keeps them and stops", async () => {
     memberHost(MEMBER_PASSPORTS.gold);
     let first = [{ type: 0, changeAccount: 5, remark: "旧记录" }];
     watchLedger((from) => (from === "0" ? ok(first) : undefined));
@@ -143,6 +143,8 @@ describe("GrowthValueDetailPage", () => {
     const header = () => document.querySelector(".refresh-list")!.getAttribute("data-header");
     await waitFor(() => expect(header()).toBe("idle"), { timeout: 2000 });
     pullDown();
-    expect(await screen.findByText("暂无成长值记录")).toBeInTheDocument();
+    await waitFor(() => expect(header()).toBe("completed"));
+    expect(screen.getByText("新记录")).toBeInTheDocument();
+    expect(screen.getByText("没有更多数据了")).toBeInTheDocument();
   });
 });

@@ -18,6 +18,7 @@ export function GrowthValueDetailListPage() {
     pageSize: LEDGER_ROWS,
     first: 0,
     step: "offset",
+    keepRowsOnEmptyRefresh: true,
     load: async (from) => {
       try {
         const token = await getPassport();
