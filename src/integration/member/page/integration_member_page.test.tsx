@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../../../fixtures/node";
+import { memberGoods } from "../../../../fixtures/points";
 import { UIAdapt } from "../../../utils/ui_adapt";
 import { fakeIntersectionObserverInEachTest } from "../../../test_support/fake_intersection_observer";
 import { quietConsole } from "../../../test_support/test_hooks";
@@ -42,6 +43,28 @@ describe("IntegrationMemberPage", () => {
     expect(screen.queryByRole("heading", { name: "凯沃网校会员专享" })).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "返回" }));
     await waitFor(() => expect(routeNames()).toEqual(["/below"]));
+  });
+
+  it.each([
+    { size: 9, froms: ["0"] },
+    { size: 10, froms: ["0", "10"] },
+    { size: 11, froms: ["0"] },
+  ])("a first page of $size goods asks $froms", async ({ size, froms: expected }) => {
+    const froms: (string | null)[] = [];
+    server.use(
+      http.get(MEMBER, ({ request }) => {
+        const from = new URL(request.url).searchParams.get("from");
+        froms.push(from);
+        const goods = from === "0" ? memberGoods.slice(0, size) : [];
+        return HttpResponse.json({ status: { code: 0, msg: "" }, data: goods });
+      }),
+    );
+    pointsHost();
+    renderPointsPage(() => <IntegrationMemberPage />);
+    await waitFor(() => expect(cards()).toHaveLength(size));
+    await waitFor(() => io.showFooters());
+    await screen.findByText("没有更多数据了");
+    expect(froms).toEqual(expected);
   });
 
   it.each([
