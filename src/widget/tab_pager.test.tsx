@@ -66,6 +66,30 @@ describe("TabPager", () => {
     expect(screen.getByRole("tab", { selected: true })).toHaveTextContent(selected);
   });
 
+  it("a bar tap glides across the panes between without building them", async () => {
+    vi.stubGlobal("matchMedia", () => ({ matches: false }));
+    const glide = vi.fn();
+    HTMLElement.prototype.scrollTo = glide;
+    try {
+      render(<Tabs />);
+      await userEvent.click(screen.getByRole("tab", { name: "会员课程" }));
+      expect(glide).toHaveBeenCalledWith({ left: 600, behavior: "smooth" });
+      for (const left of [150, 300, 450, 600]) {
+        act(() => {
+          strip().scrollLeft = left;
+          fireEvent.scroll(strip());
+        });
+      }
+      act(() => void fireEvent(strip(), new Event("scrollend")));
+      expect(screen.getByText("会员课程0")).toBeInTheDocument();
+      expect(screen.queryByText(/兑换明细\d/)).toBeNull();
+      expect(screen.getByRole("tab", { selected: true })).toHaveTextContent("会员课程");
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo;
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("builds the pane a swipe brings into view", () => {
     render(<Tabs />);
     act(() => {

@@ -97,22 +97,30 @@ export function TabPager({
 
   // A new index scrolls the strip to its pane (animated, unless the user asked for less motion).
   const shown = useRef<number | null>(null);
+  /** The strip glides to a tapped pane: the panes it passes are not built. */
+  const gliding = useRef(false);
   useLayoutEffect(() => {
     if (!strip) return;
     const first = shown.current === null;
     shown.current = index;
     const left = index * strip.clientWidth;
+    gliding.current = false;
     if (Math.abs(strip.scrollLeft - left) < 1) return;
     if (first || !swipe || !motionAllowed() || typeof strip.scrollTo !== "function") strip.scrollLeft = left;
-    else strip.scrollTo({ left, behavior: "smooth" });
+    else {
+      gliding.current = true;
+      strip.scrollTo({ left, behavior: "smooth" });
+    }
   }, [index, strip, swipe]);
 
-  // Swipes: panes coming into view are built; a settled scroll reports its pane.
+  // Swipes: panes coming into view are built (not those a glide passes); a settled scroll reports
+  // its pane.
   useEffect(() => {
     if (!strip) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const moving = (on: boolean) => strip.classList.toggle("tab-pager--moving", on);
     const settle = () => {
+      gliding.current = false;
       const width = strip.clientWidth;
       if (width === 0) return;
       moving(false);
@@ -126,7 +134,7 @@ export function TabPager({
     const onScroll = () => {
       moving(true);
       const width = strip.clientWidth;
-      if (swipe && width > 0) {
+      if (swipe && width > 0 && !gliding.current) {
         const { keys: all } = latest.current;
         const seen = [Math.floor(strip.scrollLeft / width), Math.ceil(strip.scrollLeft / width)]
           .map((i) => all[i])
@@ -138,6 +146,12 @@ export function TabPager({
         timer = setTimeout(settle, SETTLE_MS);
       }
     };
+    // A finger or a wheel takes over from a glide: what it brings into view is built.
+    const takeOver = () => {
+      gliding.current = false;
+    };
+    const inputs = ["touchstart", "pointerdown", "wheel"] as const;
+    for (const type of inputs) strip.addEventListener(type, takeOver, { passive: true });
     strip.addEventListener("scroll", onScroll, { passive: true });
     if (hasScrollEnd) strip.addEventListener("scrollend", settle);
     // A new width (rotation, resize) keeps the shown pane in place.
@@ -151,6 +165,7 @@ export function TabPager({
     return () => {
       clearTimeout(timer);
       observer?.disconnect();
+      for (const type of inputs) strip.removeEventListener(type, takeOver);
       strip.removeEventListener("scroll", onScroll);
       strip.removeEventListener("scrollend", settle);
     };
