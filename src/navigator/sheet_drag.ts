@@ -3,6 +3,8 @@ import { useEffect, type RefObject } from "react";
 /** How far (share of the sheet's height) or how fast (px/ms) a drag must go down to close. */
 const CLOSE_SHARE = 0.25;
 const CLOSE_SPEED = 0.7;
+/** Travel (px) before a press counts as a drag and its axis is decided, as the platform's touch slop. */
+const SLOP = 8;
 const SETTLE = "transform 200ms cubic-bezier(0.2, 0, 0, 1)";
 
 /** Whether everything scrollable between `target` and `sheet` shows its top. */
@@ -15,8 +17,9 @@ function atTop(target: EventTarget | null, sheet: HTMLElement): boolean {
 
 /**
  * A downward drag anywhere on a bottom sheet whose content shows its top moves the sheet with the
- * finger (or mouse), and closes it when let go far or fast enough; otherwise it slides back. A drag
- * that starts upward or sideways, or over scrolled content, scrolls as usual.
+ * finger (or mouse), and closes it when let go far or fast enough; otherwise it slides back. Nothing
+ * moves until the press has travelled past the slop; a drag that then goes upward or sideways, or
+ * starts over scrolled content, scrolls as usual.
  */
 export function useSheetDrag(sheetRef: RefObject<HTMLElement | null>, enabled: boolean, close: () => void) {
   useEffect(() => {
@@ -42,16 +45,18 @@ export function useSheetDrag(sheetRef: RefObject<HTMLElement | null>, enabled: b
       const dy = y - start.y;
       if (!dragging) {
         const dx = x - start.x;
-        if (dy === 0 && dx === 0) return false;
+        if (Math.max(Math.abs(dx), Math.abs(dy)) <= SLOP) return false;
         if (!start.top || dy <= 0 || Math.abs(dx) > dy) {
           start = undefined;
           return false;
         }
         dragging = true;
+        // The sheet follows from the slop on, without a jump.
+        start.y += SLOP;
       }
       const now = performance.now();
       if (now > last.t) last = { y, t: now, speed: (y - last.y) / (now - last.t) };
-      place(Math.max(0, dy));
+      place(Math.max(0, y - start.y));
       return true;
     };
     const end = (cancelled: boolean) => {
