@@ -41,8 +41,11 @@ describe("agent tab", () => {
     asked.length = 0;
     showPage(() => <VipCourseAgentListPage vipCourseId={804} initialAgents={first} />);
     expect(agents()).toBe(10);
-    FakeObserver.last!.show();
+    const watching = FakeObserver.last;
+    watching!.show();
     await until(() => expect(agents()).toBe(20));
+    // A footer still in view is watched afresh, so that it asks again.
+    await until(() => expect(FakeObserver.last).not.toBe(watching));
     FakeObserver.last!.show();
     await until(() => expect(agents()).toBe(23));
     expect(agentFroms()).toEqual(["10", "20"]);
