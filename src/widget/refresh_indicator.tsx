@@ -41,13 +41,12 @@ export function RefreshHeader() {
 
 const FOOTER_TEXT: Record<string, string> = {
   idle: "上拉加载更多",
-  failed: "加载失败",
   canLoading: "释放立即加载",
 };
 
-/** The load-more footer: its text (or a spinner) follows the list's load state. */
+/** The load-more footer: its text (or a spinner) follows the list's load state; a failed one retries. */
 export function RefreshFooter() {
-  const { footer } = useRefreshIndicator();
+  const { footer, retry } = useRefreshIndicator();
   return (
     <div className="refresh-footer" data-status={footer}>
       <div className="refresh-footer__box" aria-live="polite">
@@ -65,6 +64,10 @@ export function RefreshFooter() {
               />
             ))}
           </svg>
+        ) : footer === "failed" ? (
+          <button type="button" className="refresh-footer__text refresh-footer__retry" onClick={retry}>
+            加载失败
+          </button>
         ) : (
           <span className="refresh-footer__text">{FOOTER_TEXT[footer] ?? "没有更多数据了"}</span>
         )}

@@ -15,6 +15,8 @@ export interface RefreshIndicatorState {
   headerOffset: number;
   /** Whether the finger (or pointer) is moving the header now. */
   dragging: boolean;
+  /** Asks a failed page again (the footer's retry). */
+  retry: () => void;
 }
 
 export const RefreshIndicatorContext = createContext<RefreshIndicatorState>({
@@ -22,6 +24,7 @@ export const RefreshIndicatorContext = createContext<RefreshIndicatorState>({
   footer: "idle",
   headerOffset: 0,
   dragging: false,
+  retry: () => {},
 });
 
 /** The state of the enclosing `RefreshList`, for its header and footer. */

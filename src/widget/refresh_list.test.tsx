@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshController } from "./refresh_controller";
 import { FakeObserver, installFakeIntersectionObserver } from "../test_support/fake_intersection_observer";
@@ -126,6 +127,19 @@ describe("RefreshList load-more", () => {
     expect(screen.getByText("加载失败")).toBeInTheDocument();
     FakeObserver.last!.show();
     expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it("the failed footer's retry is a button the keyboard reaches", async () => {
+    const { controller, onLoading } = setup({ enablePullUp: true });
+    FakeObserver.last!.show();
+    act(() => controller.loadFailed());
+    const user = userEvent.setup();
+    await user.tab();
+    await user.tab();
+    expect(screen.getByRole("button", { name: "加载失败" })).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    expect(controller.footerStatus).toBe("loading");
   });
 
   it("no more data: the footer says so and loads nothing until reset", () => {

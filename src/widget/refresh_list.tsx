@@ -302,21 +302,27 @@ export function RefreshList({
     return () => observer.disconnect();
   }, [enablePullUp, nested, scrollRoot, observerRound]);
 
-  const holding =
-    status.header === "refreshing" || status.header === "completed" || status.header === "failed";
-  const headerOffset = pull.dragging ? pull.offset : holding ? PULL_DISTANCE : 0;
-  const indicator: RefreshIndicatorState = useMemo(
-    () => ({ header: status.header, footer: status.footer, headerOffset, dragging: pull.dragging }),
-    [status.header, status.footer, headerOffset, pull.dragging],
-  );
-
   // A tap on a failed footer asks the same page again.
-  const retryFooter = () => {
+  const [retryFooter] = useState(() => () => {
     const { controller: c, onLoading: load } = latest.current;
     if (c.footerStatus !== "failed" || c.headerStatus === "refreshing") return;
     c.setFooterStatus("loading");
     load?.();
-  };
+  });
+
+  const holding =
+    status.header === "refreshing" || status.header === "completed" || status.header === "failed";
+  const headerOffset = pull.dragging ? pull.offset : holding ? PULL_DISTANCE : 0;
+  const indicator: RefreshIndicatorState = useMemo(
+    () => ({
+      header: status.header,
+      footer: status.footer,
+      headerOffset,
+      dragging: pull.dragging,
+      retry: retryFooter,
+    }),
+    [status.header, status.footer, headerOffset, pull.dragging, retryFooter],
+  );
 
   const body = (
     <>
@@ -326,7 +332,7 @@ export function RefreshList({
       </div>
       {shown.after > 0 && <div className="refresh-list__room" style={{ height: shown.after }} />}
       {enablePullUp && (
-        <div className="refresh-list__footer" ref={footerRef} onClick={retryFooter}>
+        <div className="refresh-list__footer" ref={footerRef}>
           {footer ?? <RefreshFooter />}
         </div>
       )}
