@@ -193,13 +193,14 @@ export async function getUserCreditLog(
   goodsId?: number,
   pageNo?: number,
   pageSize?: number,
+  signal?: AbortSignal,
 ): Promise<UserCreditLogData> {
   const passport = await getPassport();
   const query = params(["passport", passport], ["type", 2]);
   if (goodsId !== undefined) query.set("goodsId", goodsId);
   if (pageNo !== undefined) query.set("pageNo", pageNo);
   if (pageSize !== undefined) query.set("pageSize", pageSize);
-  const reply = await japiGet("/credit/getUserCreditLog", query);
+  const reply = await japiGet("/credit/getUserCreditLog", query, signal);
   if (reply.statusCode !== 200)
     throw new Error("Failed to get user credit log. http code: " + reply.statusCode);
   kvLog("getUserCreditLog result:" + replyText(reply));
@@ -218,6 +219,7 @@ export async function getUserCreditLog(
 export async function getIntegrationCoastInfoList(
   from: number,
   token: string,
+  signal?: AbortSignal,
 ): Promise<IntegrationCoastInfo[]> {
   const badStatus = (reply: HttpReply) =>
     new Error(`Failed to get integration coast info list.${reply.statusCode}:${reply.statusMessage}`);
@@ -225,6 +227,7 @@ export async function getIntegrationCoastInfoList(
     const reply = await kjapiGet(
       "/uc/credit/getUserCreditList",
       params(["tamso_token", token], ["from", from], ["rows", PAGE_ROWS]),
+      signal,
     ).catch((error: unknown) => {
       throw error instanceof HttpStatusError ? badStatus(error.reply) : error;
     });
@@ -232,6 +235,7 @@ export async function getIntegrationCoastInfoList(
     const data = asList(asMap(reply.data, "UserCreditListRes").data, "UserCreditListRes.data");
     return data.map((item, i) => IntegrationCoastInfo.fromJson(asMap(item, `UserCreditListRes.data[${i}]`)));
   } catch (error) {
+    if (isAbort(error)) throw error;
     printError(error, undefined, "获取用户积分收支列表");
     throw new Error("Failed to get integration coast info list. " + errorText(error));
   }

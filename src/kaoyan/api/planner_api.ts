@@ -72,13 +72,14 @@ export const getMajorTree = (degreeType: number, signal?: AbortSignal) =>
     fetchList(japiGet, "/kaoyan/v2/getMajorTree", { degreeType }, MajorTreeBean, signal),
   );
 
-export const getChildCategories = (pid: number) =>
+export const getChildCategories = (pid: number, signal?: AbortSignal) =>
   fetcher("获取子分类列表失败", () =>
     fetchList(
       kjapiGet,
       "/qbox_api/v1/categories/get_child_by_pid",
       { pid, group_name: "tk_mba" },
       CategoryBean,
+      signal,
     ),
   );
 

@@ -1,7 +1,8 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { StrictMode } from "react";
+import { afterEach, describe, expect, it } from "vitest";
 import { KJAPI } from "../../../fixtures/hosts";
 import { server } from "../../../fixtures/node";
 import { Navigator } from "../../navigator/navigator";
@@ -12,6 +13,9 @@ import { SubjectModel } from "../model/subject_model";
 import { JointSubjectPage, PublicSubjectPage } from "./subject_picker_page";
 
 quietConsole();
+afterEach(() => {
+  server.events.removeAllListeners();
+});
 
 function open(page: React.ReactNode) {
   const navigator = bareNavigator();
@@ -88,5 +92,24 @@ describe("subject pickers", () => {
     await userEvent.click(screen.getByRole("button", { name: "确定" }));
     expect(await again).toBeUndefined();
     void result;
+  });
+
+  it.each([
+    ["公共课", PublicSubjectPage, "数学一"],
+    ["专业课", JointSubjectPage, "计算机学科专业基础"],
+  ])("the %s picker's replayed mount aborts its first request", async (_, Picker, tile) => {
+    const asked: Request[] = [];
+    server.events.on("request:start", ({ request }) => {
+      if (request.url.includes("get_child_by_pid")) asked.push(request);
+    });
+    const navigator = bareNavigator();
+    navigator.start(pageRoute(() => <Picker secondCategoryId={24364} selectedSubjects={[]} />));
+    render(
+      <StrictMode>
+        <Navigator state={navigator} />
+      </StrictMode>,
+    );
+    expect(await screen.findByRole("button", { name: tile })).toBeInTheDocument();
+    expect(asked.map((r) => r.signal.aborted)).toEqual([true, false]);
   });
 });

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from "react";
 import { useNavigator } from "../../route/route_context";
+import { useLatestRun } from "../../utils/latest_run";
 import { AppBar } from "../../widget/app_bar";
 import { getChildCategories } from "../api/planner_api";
 import type { CategoryBean } from "../bean/planner_beans";
 import { SubjectModel, type SubjectType } from "../model/subject_model";
 import { BottomButton, PlannerNote, PlannerSpinner } from "../widgets/planner_parts";
 import { SubjectOptionCard } from "../widgets/subject_option_card";
-import { useAlive } from "../widgets/use_alive";
 import "../widgets/planner.css";
 
 interface PickerKind {
@@ -45,18 +45,19 @@ function SubjectPickerPage({
   const [subjects, setSubjects] = useState<SubjectModel[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const alive = useAlive();
+  const begin = useLatestRun();
 
   const load = useCallback(async () => {
+    const isLatest = begin();
     setLoading(true);
-    const categories = await getChildCategories(secondCategoryId);
-    if (!alive.current) return;
+    const categories = await getChildCategories(secondCategoryId, isLatest.signal);
+    if (!isLatest()) return;
     if (categories) {
       setSubjects(categories.filter(kind.keeps).map((c) => new SubjectModel(c.id, c.name, kind.type)));
     }
     setFailed(categories === null);
     setLoading(false);
-  }, [secondCategoryId, kind, alive]);
+  }, [secondCategoryId, kind, begin]);
 
   useEffect(() => {
     void load();

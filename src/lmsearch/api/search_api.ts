@@ -29,6 +29,8 @@ export interface ContentQuery {
   pageNo?: number;
   uuid?: string;
   vipGoodsGroupId?: number;
+  /** Aborts the request. */
+  signal?: AbortSignal;
 }
 
 /** Saves run one after the other, so that no entry is lost. */
@@ -80,7 +82,7 @@ export const SearchAPI = {
     pageSize: number,
     passport: string | undefined,
     type: number,
-    { pageNo = 1, uuid, vipGoodsGroupId }: ContentQuery = {},
+    { pageNo = 1, uuid, vipGoodsGroupId, signal }: ContentQuery = {},
   ): Promise<SearchResultBean[]> {
     try {
       const query = new Map<string, QueryValue>([
@@ -92,7 +94,7 @@ export const SearchAPI = {
       if (passport) query.set("passport", passport);
       if (uuid) query.set("uuid", uuid);
       if (vipGoodsGroupId !== undefined && vipGoodsGroupId > 0) query.set("vipGoodsGroupId", vipGoodsGroupId);
-      const reply = await japiGet("/search/v1/getContentByKeyword", query);
+      const reply = await japiGet("/search/v1/getContentByKeyword", query, signal);
       return dataList(reply.data).map((item) => SearchResultBean.fromJson(item));
     } catch (error) {
       printError(error, undefined, "获取搜索结果失败");

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { delay, http, HttpResponse } from "msw";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JAPI } from "../../../fixtures/hosts";
 import { liveLesson } from "../../../fixtures/live";
@@ -115,6 +116,22 @@ describe("paged result tabs", { timeout: 15_000 }, () => {
     await waitFor(() => expect(cards()).toHaveLength(30));
     expect(pages()).toEqual(["1", "2", "1", "2"]);
     expect(footer()).toBe("idle");
+  });
+
+  it("a replayed mount sends the first page's search once", async () => {
+    const asked: Request[] = [];
+    server.events.on("request:start", ({ request }) => {
+      if (request.url.includes("getContentByKeyword")) asked.push(request);
+    });
+    serveLivePages([15]);
+    render(
+      <StrictMode>
+        <SearchResultLiveTab keyword="考研" />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(cards()).toHaveLength(15));
+    // The first mount's load is given up while it waits for the passport.
+    expect(asked.map((r) => r.signal.aborted)).toEqual([false]);
   });
 
   it("a guest's paged search sends neither passport nor temporary id; an agent tap opens it", async () => {

@@ -29,7 +29,7 @@ export interface PagedTabKind<T> {
   kind: number;
   pageSize: number;
   /** The records of the ids of one page, in the kind's own service. */
-  fetch: (ids: readonly number[], passport: string) => Promise<T[]>;
+  fetch: (ids: readonly number[], passport: string, signal: AbortSignal) => Promise<T[]>;
   card: (item: T, index: number, keyword: string) => ReactNode;
   /** Logged with a failure, when given. */
   failureLog?: string;
@@ -52,15 +52,16 @@ export function SearchResultPagedTab<T>({
       first: 1,
       step: "page",
       keepRowsOnEmptyRefresh: true,
-      load: async (pageNo) => {
+      load: async (pageNo, signal) => {
         try {
           const passport = await getPassport();
           const beans = await SearchAPI.getContentByKeyword(keyword, tab.pageSize, passport, tab.kind, {
             pageNo,
             vipGoodsGroupId,
+            signal,
           });
           const ids = SearchResultAllModel.fromBean(beans).groups[0]?.ids ?? [];
-          return ids.length === 0 ? [] : await tab.fetch(ids, passport);
+          return ids.length === 0 ? [] : await tab.fetch(ids, passport, signal);
         } catch (e) {
           if (tab.failureLog) printError(e, undefined, tab.failureLog);
           throw e;
@@ -92,8 +93,8 @@ function convert<B, T>(beans: B[], from: (bean: B) => T): T[] {
 export const COURSE_TAB: PagedTabKind<CourseModel> = {
   kind: SearchKind.course,
   pageSize: 10,
-  fetch: async (list) =>
-    convert(await okValue(CourseApi.getCommonCourseByIdsResult(ids(list))), (b) =>
+  fetch: async (list, _, signal) =>
+    convert(await okValue(CourseApi.getCommonCourseByIdsResult(ids(list), signal)), (b) =>
       CourseModel.fromGoodsGroupBean(b),
     ),
   card: (course, i, keyword) => <CourseCard key={`${course.id}-${i}`} model={course} keyword={keyword} />,
@@ -103,8 +104,8 @@ export const COURSE_TAB: PagedTabKind<CourseModel> = {
 export const LIVE_TAB: PagedTabKind<LiveStreamModel> = {
   kind: SearchKind.live,
   pageSize: 15,
-  fetch: async (list, passport) =>
-    convert(await okValue(getLiveCourseListByIdsResult({ ids: ids(list), passport })), (bean) =>
+  fetch: async (list, passport, signal) =>
+    convert(await okValue(getLiveCourseListByIdsResult({ ids: ids(list), passport, signal })), (bean) =>
       LiveStreamModel.fromBean(bean),
     ),
   card: (live, i, keyword) => <LiveStreamCard key={`${live.id}-${i}`} model={live} keyword={keyword} />,
@@ -115,8 +116,10 @@ export const LIVE_TAB: PagedTabKind<LiveStreamModel> = {
 export const AGENT_TAB: PagedTabKind<AgentModel> = {
   kind: SearchKind.agent,
   pageSize: 15,
-  fetch: async (list) =>
-    convert(await okValue(AgentApi.getAiAgentListByIdsResult(list)), (b) => AgentModel.fromAgentBean(b)),
+  fetch: async (list, _, signal) =>
+    convert(await okValue(AgentApi.getAiAgentListByIdsResult(list, signal)), (b) =>
+      AgentModel.fromAgentBean(b),
+    ),
   card: (agent, i, keyword) => (
     <AgentCard
       key={`${agent.id}-${i}`}
@@ -132,8 +135,8 @@ export const AGENT_TAB: PagedTabKind<AgentModel> = {
 export const CIRCLE_TAB: PagedTabKind<CircleArticleModel> = {
   kind: SearchKind.circle,
   pageSize: 15,
-  fetch: async (list) =>
-    convert(await okValue(CircleApi.getArticleListByIdsResult(ids(list))), (b) =>
+  fetch: async (list, _, signal) =>
+    convert(await okValue(CircleApi.getArticleListByIdsResult(ids(list), signal)), (b) =>
       CircleArticleModel.fromBean(b),
     ),
   // The author and the avatar open nothing here; the card opens the post.

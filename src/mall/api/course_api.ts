@@ -37,6 +37,7 @@ export interface HotRecommendArgs {
   interestedCategoryIds?: string | null;
   needHeavyType: number;
   passport?: string | null;
+  signal?: AbortSignal;
 }
 
 const commonCourseByIds = (ids: string, signal?: AbortSignal) =>
@@ -67,42 +68,59 @@ const goodsGroupRankList = ({ from = 0, passport, signal }: RankListArgs = {}) =
     (error) => console.log("获取课程排行榜列表失败：" + errorText(error)),
   );
 
-const goodsGroupByExamIdList = (secondCategoryIdList: string, courseType: number, pageNo: number) =>
+const goodsGroupByExamIdList = (
+  secondCategoryIdList: string,
+  courseType: number,
+  pageNo: number,
+  signal?: AbortSignal,
+) =>
   orEmptyResult(
     () =>
-      fetchGroups("/course/getGoodsGroupByExamIdList", [
-        ["secondCategoryIdList", secondCategoryIdList],
-        ["courseType", courseType],
-        ["pageSize", 10],
-        ["pageNo", pageNo],
-      ]),
+      fetchGroups(
+        "/course/getGoodsGroupByExamIdList",
+        [
+          ["secondCategoryIdList", secondCategoryIdList],
+          ["courseType", courseType],
+          ["pageSize", 10],
+          ["pageNo", pageNo],
+        ],
+        signal,
+      ),
     "根据考试ID集合获取课程列表失败",
   );
 
-const totalHeavyGoodsGroupList = (passport?: string | null) =>
+const totalHeavyGoodsGroupList = (passport?: string | null, signal?: AbortSignal) =>
   orEmptyResult(
     () =>
-      fetchGroups("/course/getTotalHeavyGoodsGroupList", [
-        ["passport", passport],
-        ["from", 0],
-        ["rows", 20],
-      ]),
+      fetchGroups(
+        "/course/getTotalHeavyGoodsGroupList",
+        [
+          ["passport", passport],
+          ["from", 0],
+          ["rows", 20],
+        ],
+        signal,
+      ),
     "获取全部重点推荐课程分组列表失败",
   );
 
 const hotRecommendGoodsGroupList = (args: HotRecommendArgs) =>
   orEmptyResult(
     () =>
-      fetchGroups("/course/getHotRecommendGoodsGroupList", [
-        ["passport", args.passport],
-        ["secondCategoryId", args.secondCategoryId],
-        ["interestedCategoryIds", args.interestedCategoryIds],
-        ["heavyRecommendCourseIds", args.heavyRecommendCourseIds],
-        ["needHeavyType", args.needHeavyType],
-        ["alreadyShowMainCourseIds", args.alreadyShowMainCourseIds],
-        ["from", args.from],
-        ["rows", 10],
-      ]),
+      fetchGroups(
+        "/course/getHotRecommendGoodsGroupList",
+        [
+          ["passport", args.passport],
+          ["secondCategoryId", args.secondCategoryId],
+          ["interestedCategoryIds", args.interestedCategoryIds],
+          ["heavyRecommendCourseIds", args.heavyRecommendCourseIds],
+          ["needHeavyType", args.needHeavyType],
+          ["alreadyShowMainCourseIds", args.alreadyShowMainCourseIds],
+          ["from", args.from],
+          ["rows", 10],
+        ],
+        args.signal,
+      ),
     "获取热门推荐课程分组列表失败",
   );
 
@@ -131,19 +149,28 @@ export const CourseApi = {
     ),
 
   /** The goods groups of one catalogue category; failures reach the caller. */
-  getGoodsGroupBySecondCategoryId: (secondCategory: string, passport: string) =>
-    fetchGroups("/course/getGoodsGroupBySecondCategoryId", [
-      ["secondCategory", secondCategory],
-      ["passport", passport],
-    ]),
+  getGoodsGroupBySecondCategoryId: (secondCategory: string, passport: string, signal?: AbortSignal) =>
+    fetchGroups(
+      "/course/getGoodsGroupBySecondCategoryId",
+      [
+        ["secondCategory", secondCategory],
+        ["passport", passport],
+      ],
+      signal,
+    ),
 
   /** One page of ten goods groups of a set of examinations. */
-  getGoodsGroupByExamIdList: (secondCategoryIdList: string, courseType: number, pageNo: number) =>
-    valueOf(goodsGroupByExamIdList(secondCategoryIdList, courseType, pageNo)),
+  getGoodsGroupByExamIdList: (
+    secondCategoryIdList: string,
+    courseType: number,
+    pageNo: number,
+    signal?: AbortSignal,
+  ) => valueOf(goodsGroupByExamIdList(secondCategoryIdList, courseType, pageNo, signal)),
   getGoodsGroupByExamIdListResult: goodsGroupByExamIdList,
 
   /** At most twenty heavily recommended goods groups. */
-  getTotalHeavyGoodsGroupList: (passport?: string | null) => valueOf(totalHeavyGoodsGroupList(passport)),
+  getTotalHeavyGoodsGroupList: (passport?: string | null, signal?: AbortSignal) =>
+    valueOf(totalHeavyGoodsGroupList(passport, signal)),
   getTotalHeavyGoodsGroupListResult: totalHeavyGoodsGroupList,
 
   /** Ten hot recommended goods groups from `from`. */

@@ -10,8 +10,11 @@ import "./course_list_base_page.css";
 export const PAGE_SIZE = 10;
 
 export interface CourseListBasePageProps {
-  /** Fetches page `page` (from 1) of `pageSize` courses; throws when the page could not be loaded. */
-  loadCourses: (page: number, pageSize: number) => Promise<CourseModel[]>;
+  /**
+   * Fetches page `page` (from 1) of `pageSize` courses; throws when the page could not be loaded.
+   * `signal` aborts its requests when the page is no longer wanted.
+   */
+  loadCourses: (page: number, pageSize: number, signal: AbortSignal) => Promise<CourseModel[]>;
   pageTitle?: string;
   /** Whether pulling up past the end loads the next page. */
   enablePullUp: boolean;
@@ -32,7 +35,7 @@ export function CourseListBasePage({
     pageSize: PAGE_SIZE,
     first: 1,
     step: "page",
-    load: (page) => loadCourses(page, PAGE_SIZE),
+    load: (page, signal) => loadCourses(page, PAGE_SIZE, signal),
   });
 
   let body;

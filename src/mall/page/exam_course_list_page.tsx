@@ -11,9 +11,9 @@ export default function ExamCourseListPage({
   secondCategoryIds: string;
   courseType: number;
 }) {
-  const load = async (page: number) => {
+  const load = async (page: number, _size: number, signal: AbortSignal) => {
     const goods = await okValue(
-      CourseApi.getGoodsGroupByExamIdListResult(secondCategoryIds, courseType, page),
+      CourseApi.getGoodsGroupByExamIdListResult(secondCategoryIds, courseType, page, signal),
     );
     return goods.map((bean) => CourseModel.fromGoodsGroupBean(bean));
   };

@@ -4,8 +4,8 @@ import { CourseModel } from "../model/course_model";
 import { optionalPassport } from "../repository/course_repository";
 import { CourseListBasePage } from "./course_list_base_page";
 
-const load = async () => {
-  const goods = await okValue(CourseApi.getTotalHeavyGoodsGroupListResult(await optionalPassport()));
+const load = async (_page: number, _size: number, signal: AbortSignal) => {
+  const goods = await okValue(CourseApi.getTotalHeavyGoodsGroupListResult(await optionalPassport(), signal));
   return goods.map((bean) => CourseModel.fromGoodsGroupBean(bean));
 };
 

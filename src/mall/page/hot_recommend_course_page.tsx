@@ -18,7 +18,7 @@ export default function HotRecommendCoursePage({
   heavyRecommendCourseIds,
   alreadyShowMainCourseIds,
 }: HotRecommendCoursePageProps) {
-  const load = async (page: number, pageSize: number) => {
+  const load = async (page: number, pageSize: number, signal: AbortSignal) => {
     const needHeavyType = heavyRecommendCourseIds ? 0 : 1;
     console.log("heavyRecommendCourseIds: " + (heavyRecommendCourseIds ?? "null") + " " + needHeavyType);
     const goods = await okValue(
@@ -30,6 +30,7 @@ export default function HotRecommendCoursePage({
         interestedCategoryIds,
         needHeavyType,
         passport: await optionalPassport(),
+        signal,
       }),
     );
     return goods.map((bean) => CourseModel.fromGoodsGroupBean(bean));

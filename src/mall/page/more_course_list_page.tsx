@@ -5,7 +5,9 @@ import { CourseListBasePage } from "./course_list_base_page";
 
 /** Courses by their ids ("1,2,3"); no paging. */
 export default function MoreCourseListPage({ ids }: { ids: string }) {
-  const load = async () =>
-    (await okValue(CourseApi.getCommonCourseByIdsResult(ids))).map((b) => CourseModel.fromGoodsGroupBean(b));
+  const load = async (_page: number, _size: number, signal: AbortSignal) =>
+    (await okValue(CourseApi.getCommonCourseByIdsResult(ids, signal))).map((b) =>
+      CourseModel.fromGoodsGroupBean(b),
+    );
   return <CourseListBasePage loadCourses={load} enablePullUp={false} />;
 }

@@ -16,9 +16,9 @@ export async function optionalPassport(): Promise<string | undefined> {
 /** Course lists of a category for the user, as view models; failures reach the caller. */
 export class CourseRepository {
   /** Trial courses (`courseType` 1) apart from the others, each in server order. */
-  async getCoursesByCategory(secondCategoryId: string): Promise<CourseGroupListModel> {
+  async getCoursesByCategory(secondCategoryId: string, signal?: AbortSignal): Promise<CourseGroupListModel> {
     const passport = await passportText();
-    const goods = await CourseApi.getGoodsGroupBySecondCategoryId(secondCategoryId, passport);
+    const goods = await CourseApi.getGoodsGroupBySecondCategoryId(secondCategoryId, passport, signal);
     const model: CourseGroupListModel = { trialCourses: [], premiumCourses: [] };
     for (const bean of goods) {
       const course = CourseModel.fromGoodsGroupBean(bean);

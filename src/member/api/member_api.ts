@@ -112,14 +112,14 @@ export const getLastActInfo = (passport: string, signal?: AbortSignal) =>
 export async function getUserMemberCostRecordList(
   from: number,
   passport: string,
+  signal?: AbortSignal,
 ): Promise<MemberCostRecordDetail | null> {
   try {
-    const reply = await japiGet("/member/pageMemberAccountLog", {
-      passport,
-      accountType: 0,
-      from,
-      rows: LEDGER_ROWS,
-    });
+    const reply = await japiGet(
+      "/member/pageMemberAccountLog",
+      { passport, accountType: 0, from, rows: LEDGER_ROWS },
+      signal,
+    );
     const data = dataOf(reply);
     if (data === null || data === undefined) return {};
     return MemberCostRecordDetail.fromJson(asMap(data, "data"));

@@ -17,11 +17,13 @@ export function IntegrationExchangeDetailListPage() {
     first: 1,
     step: "page",
     keepRowsOnEmptyRefresh: true,
-    load: async (pageNo) => {
+    load: async (pageNo, signal) => {
       try {
-        const data = await getUserCreditLog(undefined, pageNo, PAGE_ROWS);
+        const data = await getUserCreditLog(undefined, pageNo, PAGE_ROWS, signal);
         return IntegrationExchangeDetailAdapter.convertList(data.list ?? []);
       } catch (error) {
+        // A load given up says nothing.
+        if (signal.aborted) throw error;
         printError(error, undefined, "获取积分兑换明细失败");
         // A failed first page shows the error view, or the refresh's own toast.
         if (pageNo !== 1) showToast(RETRY);

@@ -21,11 +21,15 @@ export function IntegrationInOutListPage() {
     step: "offset",
     // Every failure shows the toast, a failed refresh included.
     refreshFailedToast: null,
-    load: async (from) => {
+    load: async (from, signal) => {
       try {
         const passport = await getPassport();
-        return IntegrationInOutDetailAdapter.convertList(await getIntegrationCoastInfoList(from, passport));
+        return IntegrationInOutDetailAdapter.convertList(
+          await getIntegrationCoastInfoList(from, passport, signal),
+        );
       } catch (error) {
+        // A load given up says nothing.
+        if (signal.aborted) throw error;
         showToast(FAILED);
         printError(error, undefined, "获取积分收支明细异常");
         throw error;

@@ -19,15 +19,17 @@ export function GrowthValueDetailListPage() {
     first: 0,
     step: "offset",
     keepRowsOnEmptyRefresh: true,
-    load: async (from) => {
+    load: async (from, signal) => {
       try {
         const token = await getPassport();
-        const detail = await getUserMemberCostRecordList(from, token);
+        const detail = await getUserMemberCostRecordList(from, token, signal);
         // The call logged its failure; a failure is never shown as an empty ledger.
         if (detail === null) throw new FailedCall("获取会员账户流水失败");
         const list = detail.list ?? [];
         return { rows: GrowthValueDetailAdapter.convertList(list), full: list.length >= LEDGER_ROWS };
       } catch (error) {
+        // A load given up says nothing.
+        if (signal.aborted) throw error;
         if (!(error instanceof FailedCall)) printError(error, undefined, "获取成长值明细失败");
         if (from > 0) showToast(REFRESH_FAILED_TOAST);
         throw error;

@@ -25,14 +25,15 @@ export function VipCourseAllAgentListPage({ vipCourseId }: VipCourseAllAgentList
       pageSize: AGENT_PAGE_ROWS,
       first: 0,
       step: "offset",
-      load: async (from) => {
+      load: async (from, signal) => {
         try {
           const passport = await getPassport();
           return await okValue(
-            VipDetailApi.getVipCourseAiAgentRankListWithPaginationResult(vipCourseId, from, passport),
+            VipDetailApi.getVipCourseAiAgentRankListWithPaginationResult(vipCourseId, from, passport, signal),
           );
         } catch (e) {
-          if (!(e instanceof FailedCall)) console.log("获取VIP课程全部智能体失败: " + errorText(e));
+          if (!(e instanceof FailedCall) && !signal.aborted)
+            console.log("获取VIP课程全部智能体失败: " + errorText(e));
           throw e;
         }
       },

@@ -150,6 +150,7 @@ export const VipDetailApi = {
     courseId: number,
     from: number,
     passport: string,
+    signal?: AbortSignal,
   ): Promise<ApiResult<AgentBean[]>> {
     return readList(
       vipCall(
@@ -157,6 +158,7 @@ export const VipDetailApi = {
         { courseId, passport, from, rows: AGENT_PAGE_ROWS },
         "获取智能体列表失败",
         "获取VIP课程智能体排行榜失败",
+        signal,
       ),
       AgentBean.fromJson,
     );

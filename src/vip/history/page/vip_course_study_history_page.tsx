@@ -26,7 +26,7 @@ export function VipCourseStudyHistoryPage({ vipCategoryId }: { vipCategoryId: nu
       pageSize: HISTORY_PAGE_ROWS,
       first: 0,
       step: "offset",
-      load: async (from) => {
+      load: async (from, signal) => {
         try {
           const passport = await getPassport();
           const uid = await UserChannel.getUserId();
@@ -36,10 +36,12 @@ export function VipCourseStudyHistoryPage({ vipCategoryId }: { vipCategoryId: nu
             HISTORY_PAGE_ROWS,
             uid,
             vipCategoryId,
+            signal,
           );
           if (!reply || !reply.success) throw new Error("获取学习列表失败");
-          return await buildStudyModels(reply.data, passport);
+          return await buildStudyModels(reply.data, passport, signal);
         } catch (error) {
+          if (signal.aborted) throw error;
           kvLog("获取学习历史失败: " + errorText(error));
           throw error;
         }
