@@ -49,11 +49,14 @@ describe("search in Chromium", () => {
     expect(requests.at(-1)?.get("passport")).toBe("host-passport");
     expect(requests.at(-1)?.has("uuid")).toBe(false);
 
-    // The agent group's "全部" opens the agent tab, which pages 15 at a time.
+    // The agent group's "全部" opens the agent tab, which pages 15 at a time; the course and live
+    // tabs it glides past search nothing.
+    const before = requests.length;
     await page.locator(".agent-card-group").getByRole("button", { name: "全部" }).click();
     await page.getByRole("tab", { name: "智能体", selected: true }).waitFor();
     const agents = page.getByRole("tabpanel", { name: "智能体", exact: true }).locator(".agent-card");
     await expect.poll(() => agents.count()).toBe(12);
+    expect(requests.slice(before).map((q) => q.get("type"))).toEqual(["11"]);
     await agents.first().click();
     await expect.poll(async () => (await redirects(page)).at(-1)).toBe("app://agent?id=5001");
 
