@@ -31,6 +31,7 @@ import { LiveDetailHeader } from "../widget/live_detail_header";
 import { LiveDetailPosterPage } from "../widget/live_detail_poster_page";
 import { LiveDetailTeacher } from "../widget/live_detail_teacher";
 import "./lumi_live_detail_page.css";
+import { rowKeys } from "../../utils/row_keys";
 
 export interface LumiLiveDetailPageProps {
   liveId: string;
@@ -161,6 +162,7 @@ export function LumiLiveDetailPage(props: LumiLiveDetailPageProps) {
     }
   };
 
+  const recommendKeys = rowKeys(view.recommendList, (m) => m.id);
   let body = null;
   if (view.phase === "loading") body = <StatusLoading />;
   else if (view.phase === "error") {
@@ -189,8 +191,8 @@ export function LumiLiveDetailPage(props: LumiLiveDetailPageProps) {
             <section className="live-detail-page__recommend">
               <h2 className="live-detail__heading">更多推荐</h2>
               <div className="live-detail-page__recommend-list">
-                {view.recommendList.map((item) => (
-                  <LiveStreamCard key={item.id} model={item} />
+                {view.recommendList.map((item, i) => (
+                  <LiveStreamCard key={recommendKeys[i]} model={item} />
                 ))}
               </div>
             </section>

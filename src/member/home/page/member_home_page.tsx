@@ -24,6 +24,7 @@ import { buildCardModels, userGrowth, type MemberLevelCardModel } from "../../mo
 import { openMemberRules, sendToHost } from "../../model/member_links";
 import { MemberLevelCardGroupView, PrivilegeGroupView } from "../widget/member_level_cards";
 import "./member_home_page.css";
+import { rowKeys } from "../../../utils/row_keys";
 
 export interface MemberHomeData {
   cards: MemberLevelCardModel[];
@@ -139,6 +140,8 @@ export function MemberHomePage() {
     const courses = data.courses ? GoodsCardModel.listFromBeans(data.courses.slice(0, 3)) : [];
     const openGoods = (id: number) =>
       sendToHost(() => NavigationChannel.toCreditGoodsDetailPage(id, 0, false), "toCreditGoodsDetailPage");
+    const goodsKeys = rowKeys(goods, (g) => g.id);
+    const courseKeys = rowKeys(courses, (c) => c.id);
     body = (
       <RefreshList controller={controller} onRefresh={() => void refresh()} className="member-home__content">
         {data.cards.length > 0 && (
@@ -182,9 +185,9 @@ export function MemberHomePage() {
               moreText="更多好礼"
               onMoreTap={() => RouteManager.toIntegrationHomePage(navigator)}
             />
-            {goods.map((g) => (
+            {goods.map((g, i) => (
               <IntegrationMemberGoodsCardHorizontal
-                key={g.id}
+                key={goodsKeys[i]}
                 model={IntegrationGoodsDetailModel.fromCreditGoods(g)}
                 onTap={() => openGoods(g.id)}
                 onExchange={() => openGoods(g.id)}
@@ -195,9 +198,9 @@ export function MemberHomePage() {
         {courses.length > 0 && (
           <section className="member-home__box">
             <SectionTitle title="会员课程" showMore moreText="全部" onMoreTap={() => {}} />
-            {courses.map((c) => (
+            {courses.map((c, i) => (
               <GoodsCardView
-                key={c.id}
+                key={courseKeys[i]}
                 model={c}
                 onTap={() => sendToHost(() => NavigationChannel.toGoodsDetailPage(c.id), "toGoodsDetailPage")}
               />
