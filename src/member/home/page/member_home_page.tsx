@@ -93,14 +93,15 @@ export function MemberHomePage() {
   const [selected, setSelected] = useState(0);
   const begin = useLatestRun();
 
+  /** Resolves whether the load arrived; undefined when it was dropped (superseded, or the page left). */
   const load = useCallback(
-    async (isRefresh = false): Promise<boolean> => {
+    async (isRefresh = false): Promise<boolean | undefined> => {
       const isLatest = begin();
       // A pull keeps the content on screen until it ends, and after it failed.
       if (!isRefresh) setStatus("loading");
       try {
         const next = await loadMemberHomeData(isLatest.signal);
-        if (!isLatest()) return true;
+        if (!isLatest()) return undefined;
         setData(next);
         if (next.selected !== undefined) setSelected(next.selected);
         else setSelected((old) => Math.min(old, Math.max(0, next.cards.length - 1)));
@@ -108,7 +109,8 @@ export function MemberHomePage() {
         return true;
       } catch (error) {
         printError(error, undefined, "加载会员数据失败");
-        if (isLatest() && !isRefresh) setStatus("error");
+        if (!isLatest()) return undefined;
+        if (!isRefresh) setStatus("error");
         return false;
       }
     },
@@ -120,7 +122,9 @@ export function MemberHomePage() {
   }, [load]);
 
   const refresh = async () => {
-    settlePull(controller, await load(true));
+    const ok = await load(true);
+    // A dropped load says nothing.
+    if (ok !== undefined) settlePull(controller, ok);
   };
 
   const rules = (
