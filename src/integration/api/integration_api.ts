@@ -232,6 +232,7 @@ export async function getIntegrationCoastInfoList(
     const data = asList(asMap(reply.data, "UserCreditListRes").data, "UserCreditListRes.data");
     return data.map((item, i) => IntegrationCoastInfo.fromJson(asMap(item, `UserCreditListRes.data[${i}]`)));
   } catch (error) {
+    if (isAbort(error)) throw error;
     printError(error, undefined, "获取用户积分收支列表");
     throw new Error("Failed to get integration coast info list. " + errorText(error));
   }

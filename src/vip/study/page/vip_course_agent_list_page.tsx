@@ -4,7 +4,7 @@ import { AgentModel } from "../../../agent/model/agent_model";
 import { AgentCard } from "../../../agent/widget/agent_card";
 import { NavigationChannel } from "../../../channel/navigation_channel";
 import { getPassport } from "../../../channel/user_channel";
-import { errorText, kvLog } from "../../../utils/print_error";
+import { errorText, isAbort, kvLog } from "../../../utils/print_error";
 import { usePaging } from "../../../widget/paging_controller";
 import { RefreshList } from "../../../widget/refresh_list";
 import { StatusView } from "../../../widget/status_view";
@@ -36,7 +36,7 @@ export function VipCourseAgentListPage({ vipCourseId, initialAgents }: VipCourse
             ),
           );
         } catch (error) {
-          kvLog("加载智能体失败: " + errorText(error));
+          if (!isAbort(error)) kvLog("加载智能体失败: " + errorText(error));
           throw error;
         }
       },
