@@ -3,7 +3,7 @@ import { useHostEvents } from "../../channel/native_event_channel";
 import { login, NavigationChannel } from "../../channel/navigation_channel";
 import { getPassport } from "../../channel/user_channel";
 import type { LiveBean } from "../../live/bean/live_bean";
-import { liveStatusOf, LiveStreamModel } from "../../live/model/live_stream_model";
+import { LiveStreamModel } from "../../live/model/live_stream_model";
 import { LiveStreamCard } from "../../live/widget/live_stream_card";
 import { isJsonMap } from "../../utils/json_fields";
 import { useNavigator } from "../../route/route_context";
@@ -27,7 +27,7 @@ import {
 } from "../bloc/live_detail_bloc";
 import type { LiveDetailModel } from "../model/live_detail_model";
 import { hasIntroduce, LiveDetailIntroduce } from "../widget/live_detail_introduce";
-import { LiveDetailHeader } from "../widget/live_detail_header";
+import { isLessonLive, LiveDetailHeader } from "../widget/live_detail_header";
 import { LiveDetailPosterPage } from "../widget/live_detail_poster_page";
 import { LiveDetailTeacher } from "../widget/live_detail_teacher";
 import "./lumi_live_detail_page.css";
@@ -137,7 +137,7 @@ export function LumiLiveDetailPage(props: LumiLiveDetailPageProps) {
         await login();
         return;
       }
-      if (liveStatusOf(bean) === "living") {
+      if (isLessonLive(bean)) {
         await NavigationChannel.appRedirect(LiveStreamModel.fromBean(bean).getEnterLiveUrl(), "", "", "");
       } else if (bean.isSubscribe !== 0) {
         void navigator.showDialog(
