@@ -88,6 +88,25 @@ describe("points mall in Chromium", () => {
     await context.close();
   });
 
+  it("home: a tab shown again starts over at the offset it was left at", async () => {
+    const { page, context, errors } = await openModule(browser(), "/integration_home_page", { host: host() });
+    const cards = page.locator(".integration-goods-card");
+    await expect.poll(() => cards.count()).toBe(10);
+    const scroller = page.locator(".integration-home__scroller");
+    const header = await page
+      .locator(".pinned-tabs__header")
+      .evaluate((el) => (el as HTMLElement).offsetHeight);
+    const left = header + 300;
+    await scroller.evaluate((el, top) => el.scrollTo(0, top), left);
+    await page.getByRole("tab", { name: "课程兑换" }).click();
+    await page.getByText("408计算机综合串讲").waitFor();
+    await page.getByRole("tab", { name: "实物好礼" }).click();
+    await expect.poll(() => cards.count()).toBe(10);
+    await expect.poll(() => scroller.evaluate((el) => Math.round(el.scrollTop))).toBe(left);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("goods detail: texts, HTML tabs and every exchange road", async () => {
     const open = async (id: number, passport?: string) => {
       const opened = await openModule(browser(), `/integral_goods_detail_page?id=${id}`, {

@@ -1,10 +1,15 @@
+import { isAbort } from "../utils/print_error";
+
 /** A call's value and whether the server answered it (a refusal or an error is not ok). */
 export interface ApiResult<T> {
   readonly ok: boolean;
   readonly value: T;
 }
 
-/** The call's value as an ok result; a failure goes to `onError` and gives `fallback`, not ok. */
+/**
+ * The call's value as an ok result; a failure goes to `onError` (an abort is not reported) and
+ * gives `fallback`, not ok.
+ */
 export async function resultOf<T>(
   call: () => Promise<T>,
   fallback: T,
@@ -13,7 +18,7 @@ export async function resultOf<T>(
   try {
     return { ok: true, value: await call() };
   } catch (error) {
-    onError(error);
+    if (!isAbort(error)) onError(error);
     return { ok: false, value: fallback };
   }
 }

@@ -50,6 +50,11 @@ export function showToast(message: string, options?: ToastOptions): void {
   else void loadToasts().then((m) => m?.toast(text, settings));
 }
 
+/** A snack bar: white 14px text on a dark bar (or on `background`), for `duration` milliseconds. */
+export function showSnack(message: string, duration: number, background = "#323232"): void {
+  showToast(message, { duration, style: { color: "#fff", background, fontSize: 14, border: "none" } });
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -63,6 +64,8 @@ export function PinnedTabsView({
   const offsets = useRef(new Map<string, number>());
   const [sizes, setSizes] = useState({ pinned: 0, paneMin: 0 });
   const shownKey = useRef(activeKey);
+  /** The outer offset a pane shown again is owed while its rows are not there yet. */
+  const owed = useRef<{ key: string; top: number } | undefined>(undefined);
 
   const collapseAt = useCallback(
     () => Math.max(0, (headerRef.current?.offsetHeight ?? 0) - stickyTop),
@@ -101,9 +104,13 @@ export function PinnedTabsView({
   useLayoutEffect(() => {
     if (shownKey.current !== activeKey && scroller) {
       shownKey.current = activeKey;
+      owed.current = undefined;
       const collapse = collapseAt();
       if (scroller.scrollTop >= collapse - 1) {
-        scroller.scrollTop = collapse + (offsets.current.get(activeKey) ?? 0);
+        const top = collapse + (offsets.current.get(activeKey) ?? 0);
+        scroller.scrollTop = top;
+        // A pane built again is short until its rows come: it scrolls on to its offset as it grows.
+        if (scroller.scrollTop < top - 1) owed.current = { key: activeKey, top };
       }
     }
     for (const pane of Array.from(pagerRef.current?.children ?? []) as HTMLElement[]) {
@@ -113,9 +120,35 @@ export function PinnedTabsView({
     placeShown();
   }, [activeKey, scroller, collapseAt, placeShown]);
 
+  // The owed offset is paid as the panes grow; the user's own scroll cancels it.
+  useEffect(() => {
+    const pager = pagerRef.current;
+    if (!scroller || !pager) return;
+    const cancel = () => (owed.current = undefined);
+    const inputs = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
+    for (const type of inputs) scroller.addEventListener(type, cancel, { passive: true });
+    const observer =
+      typeof ResizeObserver === "undefined"
+        ? undefined
+        : new ResizeObserver(() => {
+            const debt = owed.current;
+            if (!debt) return;
+            scroller.scrollTop = debt.top;
+            if (scroller.scrollTop >= debt.top - 1) owed.current = undefined;
+          });
+    observer?.observe(pager);
+    return () => {
+      observer?.disconnect();
+      for (const type of inputs) scroller.removeEventListener(type, cancel);
+    };
+  }, [scroller]);
+
   const handleScroll = () => {
     if (!scroller) return;
-    offsets.current.set(activeKey, Math.max(0, scroller.scrollTop - collapseAt()));
+    const debt = owed.current;
+    if (debt && (debt.key !== activeKey || scroller.scrollTop >= debt.top - 1)) owed.current = undefined;
+    // While owed, the pane is shorter than its offset: keep the offset it was left at.
+    if (!owed.current) offsets.current.set(activeKey, Math.max(0, scroller.scrollTop - collapseAt()));
     placeShown();
     onScroll?.(scroller.scrollTop);
   };

@@ -23,6 +23,7 @@ import { MajorFilterPage } from "./major_filter_page";
 import { JointSubjectPage, PublicSubjectPage } from "./subject_picker_page";
 import { useAlive } from "../widgets/use_alive";
 import "../widgets/planner.css";
+import { rowKeys } from "../../utils/row_keys";
 
 export const EMPTY_SUBJECT_IMAGE = "assets/images/kaoyan/empty_subject.png";
 
@@ -184,12 +185,7 @@ export function AddSubjectPage({
     return 0;
   };
 
-  const seen = new Map<string, number>();
-  const rowKey = (s: SubjectModel) => {
-    const n = seen.get(s.key) ?? 0;
-    seen.set(s.key, n + 1);
-    return n === 0 ? s.key : `${s.key}#${n}`;
-  };
+  const keys = rowKeys(subjects, (s) => s.key);
 
   return (
     <div className="planner-page planner-add-page">
@@ -212,7 +208,7 @@ export function AddSubjectPage({
                 <ul className="planner-chosen-list" ref={list}>
                   {subjects.map((s, i) => (
                     <DraggableSubjectCard
-                      key={rowKey(s)}
+                      key={keys[i]}
                       subject={s}
                       index={i}
                       onRemove={() => bloc.add(new RemoveSubjectEvent(s.id, s.schoolId, s.type))}

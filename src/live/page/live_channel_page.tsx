@@ -9,6 +9,7 @@ import { LiveStreamCard } from "../widget/live_stream_card";
 import { LiveStreamList } from "../widget/live_stream_list";
 import { LiveStreamVideoCard } from "../widget/live_stream_video_card";
 import "./live_channel_page.css";
+import { rowKeys } from "../../utils/row_keys";
 
 export interface LiveChannelPageProps {
   livingStreams: readonly LiveStreamModel[];
@@ -29,11 +30,12 @@ function LivingHeader({ streams, isLoading }: { streams: readonly LiveStreamMode
   const [first, ...rest] = streams;
   const preview = first.liveUrl.length > 0;
   const cards = preview ? rest : streams;
+  const keys = rowKeys(cards, (m) => m.id);
   return (
     <div className="live-channel__living">
       {preview && <LiveStreamVideoCard key={first.id} model={first} videoUrl={first.liveUrl} />}
-      {cards.map((model) => (
-        <LiveStreamCard key={model.id} model={model} />
+      {cards.map((model, i) => (
+        <LiveStreamCard key={keys[i]} model={model} />
       ))}
     </div>
   );

@@ -165,6 +165,18 @@ describe("LiveStreamList", () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
+  it("shows exactly the new list when a list holding one id twice is replaced in place", () => {
+    const lesson = (id: number, theme: string) => model({ id, liveTheme: theme });
+    const shown = () =>
+      screen.getAllByTestId("live-stream-card").map((c) => c.textContent?.match(/[甲乙丙丁戊]/)?.[0]);
+    const list = (streams: LiveStreamModel[]) => (
+      <LiveStreamList isPlayback={false} liveStreams={streams} playbackStreams={[]} isLoading={false} />
+    );
+    const { rerender } = render(list([lesson(1, "甲"), lesson(2, "乙"), lesson(1, "甲")]));
+    rerender(list([lesson(4, "丁"), lesson(1, "甲"), lesson(5, "戊")]));
+    expect(shown()).toEqual(["丁", "甲", "戊"]);
+  });
+
   it("a replay tap sends the encoded address with the channel's labels and the row index", async () => {
     const replay = (id: number, url: string) =>
       PlaybackModel.fromBean(

@@ -8,6 +8,7 @@ import type { LiveStreamModel, PlaybackModel } from "../model/live_stream_model"
 import { LiveStreamCard } from "./live_stream_card";
 import { PlaybackCard } from "./playback_card";
 import "./live_stream_list.css";
+import { rowKeys } from "../../utils/row_keys";
 
 export interface LiveStreamListProps {
   isPlayback: boolean;
@@ -42,15 +43,17 @@ export function LiveStreamList({
     controller.refreshCompleted();
   };
 
+  const playbackKeys = rowKeys(playbackStreams, (m) => m.id);
+  const liveKeys = rowKeys(liveStreams, (m) => m.id);
   return (
     <RefreshList controller={controller} onRefresh={refresh} className="live-stream-list">
       {isPlayback
         ? playbackStreams.map((model, index) => (
-            <Fragment key={model.id}>
+            <Fragment key={playbackKeys[index]}>
               <PlaybackCard model={model} onTap={() => playReplay(model, index)} />
             </Fragment>
           ))
-        : liveStreams.map((model) => <LiveStreamCard key={model.id} model={model} />)}
+        : liveStreams.map((model, i) => <LiveStreamCard key={liveKeys[i]} model={model} />)}
     </RefreshList>
   );
 }

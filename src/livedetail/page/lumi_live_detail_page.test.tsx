@@ -133,6 +133,14 @@ describe("LumiLiveDetailPage", () => {
     );
   });
 
+  it("a lesson the server marks live that starts tomorrow offers the reservation, not the room", async () => {
+    detailWith({ isSubscribe: 0, status: 2 }, 24 * 60 * MIN);
+    open("7");
+    fireEvent.click(await screen.findByRole("button", { name: "预约直播" }));
+    expect(await screen.findByRole("button", { name: "已预约" })).toBeInTheDocument();
+    expect(links()).toEqual([]);
+  });
+
   it("a reserved lesson not live reads 已预约 on the flat grey; a tap shows 已预约过了", async () => {
     detailWith({ isSubscribe: 1 });
     open("7");

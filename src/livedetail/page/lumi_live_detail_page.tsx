@@ -3,7 +3,7 @@ import { useHostEvents } from "../../channel/native_event_channel";
 import { login, NavigationChannel } from "../../channel/navigation_channel";
 import { getPassport } from "../../channel/user_channel";
 import type { LiveBean } from "../../live/bean/live_bean";
-import { liveStatusOf, LiveStreamModel } from "../../live/model/live_stream_model";
+import { LiveStreamModel } from "../../live/model/live_stream_model";
 import { LiveStreamCard } from "../../live/widget/live_stream_card";
 import { isJsonMap } from "../../utils/json_fields";
 import { useNavigator } from "../../route/route_context";
@@ -27,10 +27,11 @@ import {
 } from "../bloc/live_detail_bloc";
 import type { LiveDetailModel } from "../model/live_detail_model";
 import { hasIntroduce, LiveDetailIntroduce } from "../widget/live_detail_introduce";
-import { LiveDetailHeader } from "../widget/live_detail_header";
+import { isLessonLive, LiveDetailHeader } from "../widget/live_detail_header";
 import { LiveDetailPosterPage } from "../widget/live_detail_poster_page";
 import { LiveDetailTeacher } from "../widget/live_detail_teacher";
 import "./lumi_live_detail_page.css";
+import { rowKeys } from "../../utils/row_keys";
 
 export interface LumiLiveDetailPageProps {
   liveId: string;
@@ -136,7 +137,7 @@ export function LumiLiveDetailPage(props: LumiLiveDetailPageProps) {
         await login();
         return;
       }
-      if (liveStatusOf(bean) === "living") {
+      if (isLessonLive(bean)) {
         await NavigationChannel.appRedirect(LiveStreamModel.fromBean(bean).getEnterLiveUrl(), "", "", "");
       } else if (bean.isSubscribe !== 0) {
         void navigator.showDialog(
@@ -161,6 +162,7 @@ export function LumiLiveDetailPage(props: LumiLiveDetailPageProps) {
     }
   };
 
+  const recommendKeys = rowKeys(view.recommendList, (m) => m.id);
   let body = null;
   if (view.phase === "loading") body = <StatusLoading />;
   else if (view.phase === "error") {
@@ -189,8 +191,8 @@ export function LumiLiveDetailPage(props: LumiLiveDetailPageProps) {
             <section className="live-detail-page__recommend">
               <h2 className="live-detail__heading">更多推荐</h2>
               <div className="live-detail-page__recommend-list">
-                {view.recommendList.map((item) => (
-                  <LiveStreamCard key={item.id} model={item} />
+                {view.recommendList.map((item, i) => (
+                  <LiveStreamCard key={recommendKeys[i]} model={item} />
                 ))}
               </div>
             </section>

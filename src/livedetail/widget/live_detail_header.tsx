@@ -1,5 +1,5 @@
 import type { LiveBean } from "../../live/bean/live_bean";
-import { liveStatusOf } from "../../live/model/live_stream_model";
+import { isOnLiving } from "../../utils/format";
 import { COVER_PLACEHOLDER, KvNetworkImage } from "../../widget/kv_network_image";
 import { LiveDetailBean } from "../bean/live_detail_bean";
 import "./live_detail.css";
@@ -10,15 +10,18 @@ export interface LiveDetailHeaderProps {
   onMainAction: () => void;
 }
 
-/** The main button's text: enter while living, else the reservation mark. */
+/** Whether the lesson is in its live window (the server status does not count here). */
+export const isLessonLive = (bean: LiveBean): boolean => isOnLiving(bean.startTime, bean.endTime);
+
+/** The main button's text: enter while in the live window, else the reservation mark. */
 export function mainActionText(bean: LiveBean): string {
-  if (liveStatusOf(bean) === "living") return "进入直播";
+  if (isLessonLive(bean)) return "进入直播";
   return bean.isSubscribe === 1 ? "已预约" : "预约直播";
 }
 
 /** Title, time, reservations, the lesson picture and the two buttons. */
 export function LiveDetailHeader({ bean, onShare, onMainAction }: LiveDetailHeaderProps) {
-  const living = liveStatusOf(bean) === "living";
+  const living = isLessonLive(bean);
   const flat = !living && bean.isSubscribe !== 0;
   const pic = bean.picList?.[0];
   return (

@@ -6,7 +6,7 @@ import { CourseModel } from "../../mall/model/course_model";
 import { japiGet, type QueryValue } from "../../channel/http";
 import { asList, asMap, asText } from "../../utils/json_fields";
 import { Preferences } from "../../utils/preferences";
-import { errorText, printError } from "../../utils/print_error";
+import { errorText, isAbort, printError } from "../../utils/print_error";
 import { VipCategoryApi } from "../../vip/category/api/vip_category_api";
 import { vipCategoriesOf } from "../../vip/category/bean/vip_category_response_bean";
 import { HotSearchBean, SearchResultBean } from "../bean/search_beans";
@@ -53,7 +53,7 @@ export const SearchAPI = {
       const reply = await japiGet("/search/getHotSearchKeywordV2", undefined, signal);
       return dataList(reply.data).map((item) => HotSearchBean.fromJson(item));
     } catch (error) {
-      console.log("获取热搜关键词列表V2失败：" + errorText(error));
+      if (!isAbort(error)) console.log("获取热搜关键词列表V2失败：" + errorText(error));
       return [];
     }
   },

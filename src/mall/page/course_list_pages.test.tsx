@@ -89,7 +89,7 @@ describe("paged course lists", () => {
 
   it.each([
     [undefined, "1", null],
-    ["", "1", ""],
+    ["", "1", null],
     ["3101,3102", "0", "3101,3102"],
   ])(
     "the hot page with heavy ids %j sends needHeavyType %s and ids %j, paging by 10",

@@ -26,7 +26,8 @@ export default function HotRecommendCoursePage({
         secondCategoryId,
         alreadyShowMainCourseIds,
         from: (page - 1) * pageSize,
-        heavyRecommendCourseIds,
+        // Empty ids are not sent, as absent ones.
+        heavyRecommendCourseIds: heavyRecommendCourseIds || undefined,
         interestedCategoryIds,
         needHeavyType,
         passport: await optionalPassport(),

@@ -2,6 +2,7 @@ import { SectionTitle } from "../../widget/section_title";
 import type { CourseModel } from "../model/course_model";
 import { CourseCard } from "./course_card";
 import "./course_group.css";
+import { rowKeys } from "../../utils/row_keys";
 
 export interface CourseGroupProps {
   courses: CourseModel[];
@@ -13,12 +14,13 @@ export interface CourseGroupProps {
 
 /** A titled white panel of course cards. */
 export function CourseGroup({ courses, title, onMoreTap, keyword }: CourseGroupProps) {
+  const keys = rowKeys(courses, (c) => c.id);
   return (
     <section className="course-group">
       <SectionTitle title={title} showMore={onMoreTap !== undefined} moreText="全部" onMoreTap={onMoreTap} />
       <div className="course-group__list">
-        {courses.map((course) => (
-          <CourseCard key={course.id} model={course} keyword={keyword} />
+        {courses.map((course, i) => (
+          <CourseCard key={keys[i]} model={course} keyword={keyword} />
         ))}
       </div>
     </section>

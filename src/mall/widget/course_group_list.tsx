@@ -1,14 +1,16 @@
 import type { CourseGroupListModel, CourseModel } from "../model/course_model";
 import { CourseCard } from "./course_card";
 import "./course_group_list.css";
+import { rowKeys } from "../../utils/row_keys";
 
 function Section({ heading, courses }: { heading: string; courses: CourseModel[] }) {
   if (courses.length === 0) return null;
+  const keys = rowKeys(courses, (c) => c.id);
   return (
     <section className="course-group-list__section">
       <h2 className="course-group-list__heading">{heading}</h2>
-      {courses.map((course) => (
-        <CourseCard key={course.id} model={course} />
+      {courses.map((course, i) => (
+        <CourseCard key={keys[i]} model={course} />
       ))}
     </section>
   );

@@ -1,6 +1,6 @@
 import { japiGet } from "../../channel/http";
 import { asMap } from "../../utils/json_fields";
-import { errorText } from "../../utils/print_error";
+import { errorText, isAbort } from "../../utils/print_error";
 import { SpecialColumnBean } from "../bean/column_bean";
 
 export const SpecialColumnApi = {
@@ -11,7 +11,7 @@ export const SpecialColumnApi = {
       const data = asMap(reply.data, "reply").data;
       return SpecialColumnBean.fromJson(data ?? {});
     } catch (error) {
-      console.log("getColumnInfoById error: " + errorText(error));
+      if (!isAbort(error)) console.log("getColumnInfoById error: " + errorText(error));
       throw error;
     }
   },

@@ -43,11 +43,18 @@ describe("SpecialColumnPage", () => {
     await waitFor(() => expect(links()[0]).toMatch(/^app:\/\/videoplay\?id=7002&url=https%3A%2F%2F/));
   });
 
-  it("a failed fetch of the listed lessons shows the error view, not a column without lessons", async () => {
-    column({ ...catalogueColumns[14], objIdList: [500] });
+  it("a failed fetch of the listed lessons keeps the column and shows the failure in their place; a tap fetches again", async () => {
+    column({ ...catalogueColumns[14], objIdList: [7002] });
+    server.use(
+      http.get(`${JAPI}/column/getLessonInfosByIdList`, () => new HttpResponse("x", { status: 500 }), {
+        once: true,
+      }),
+    );
     render(<SpecialColumnPage id={14} />);
-    expect(await screen.findByRole("button", { name: /请求失败/ })).toBeInTheDocument();
-    expect(screen.queryByRole("heading", { name: "免费公开课·每周更新" })).toBeNull();
+    fireEvent.click(await screen.findByRole("button", { name: "请求失败" }));
+    expect(screen.getByRole("heading", { name: "免费公开课·每周更新" })).toBeInTheDocument();
+    expect(await screen.findByText("考研英语阅读：长难句拆分三步法")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "请求失败" })).toBeNull();
   });
 
   it("opens a tapped agent in the host", async () => {

@@ -44,30 +44,37 @@ export function calculateExpandedHeight(column: SpecialColumnModel, screenWidth:
   return a + 96 + 8 + b + 10 + 20;
 }
 
-/** The column, with its items fetched by id when it lists ids. */
-async function loadColumn(id: number, signal: AbortSignal): Promise<SpecialColumnModel> {
-  const model = SpecialColumnModel.fromBean(await SpecialColumnApi.getColumnInfoById(id, signal));
-  const ids = model.objIdList;
+/** The column with its items fetched by id when it lists ids; a failed fetch throws. */
+async function withItems(model: SpecialColumnModel, signal: AbortSignal): Promise<SpecialColumnModel> {
+  const { name, profile, type, objIdList: ids } = model;
   if (ids.length === 0) return model;
-  switch (model.type) {
-    case SpecialColumnType.courses:
-      model.courses = (await okValue(CourseApi.getCommonCourseByIdsResult(ids.join(","), signal))).map(
-        (bean) => CourseModel.fromGoodsGroupBean(bean),
-      );
-      break;
-    case SpecialColumnType.lessons:
-      model.lessons = (await okValue(LessonApi.getLessonInfosByIdListResult(ids.join(","), signal))).map(
-        (bean) => LessonModel.fromBean(bean),
-      );
-      break;
-    case SpecialColumnType.agents:
-      model.agents = (await okValue(AgentApi.getAiAgentListByIdsResult(ids, signal))).map((bean) =>
-        AgentModel.fromAgentBean(bean),
-      );
-      break;
+  switch (type) {
+    case SpecialColumnType.courses: {
+      const beans = await okValue(CourseApi.getCommonCourseByIdsResult(ids.join(","), signal));
+      const courses = beans.map((bean) => CourseModel.fromGoodsGroupBean(bean));
+      return new SpecialColumnModel(name, profile, type, ids, courses);
+    }
+    case SpecialColumnType.lessons: {
+      const beans = await okValue(LessonApi.getLessonInfosByIdListResult(ids.join(","), signal));
+      const lessons = beans.map((bean) => LessonModel.fromBean(bean));
+      return new SpecialColumnModel(name, profile, type, ids, undefined, lessons);
+    }
+    case SpecialColumnType.agents: {
+      const beans = await okValue(AgentApi.getAiAgentListByIdsResult(ids, signal));
+      const agents = beans.map((bean) => AgentModel.fromAgentBean(bean));
+      return new SpecialColumnModel(name, profile, type, ids, undefined, undefined, agents);
+    }
   }
   return model;
 }
+
+/** The items' fetch: shown, under way again, or failed with its text. */
+type ItemsState = { kind: "ready" } | { kind: "loading" } | { kind: "failed"; message?: string };
+
+const failedItems = (error: unknown): ItemsState => ({
+  kind: "failed",
+  message: error instanceof Error ? error.message : undefined,
+});
 
 function Items({ column }: { column: SpecialColumnModel }) {
   if (column.courses)
@@ -94,7 +101,13 @@ function Items({ column }: { column: SpecialColumnModel }) {
   return null;
 }
 
-function ColumnContent({ column }: { column: SpecialColumnModel }) {
+interface ColumnContentProps {
+  column: SpecialColumnModel;
+  items: ItemsState;
+  onRetryItems: () => void;
+}
+
+function ColumnContent({ column, items, onRetryItems }: ColumnContentProps) {
   const [expandedHeight] = useState(() => {
     const h = calculateExpandedHeight(column, UIAdapt.screenWidth || window.innerWidth);
     console.log("expandedHeight: " + h);
@@ -123,9 +136,19 @@ function ColumnContent({ column }: { column: SpecialColumnModel }) {
           </div>
           <div className="special-column__strip" />
         </div>
-        <ul className="special-column__items">
-          <Items column={column} />
-        </ul>
+        {items.kind === "ready" ? (
+          <ul className="special-column__items">
+            <Items column={column} />
+          </ul>
+        ) : (
+          <div className="special-column__status">
+            {items.kind === "loading" ? (
+              <StatusLoading />
+            ) : (
+              <StatusError message={items.message} onRetry={onRetryItems} />
+            )}
+          </div>
+        )}
       </div>
       <OverlayAppBar
         title={column.name}
@@ -143,23 +166,48 @@ export function SpecialColumnPage({ id }: SpecialColumnPageProps) {
   const [column, setColumn] = useState<SpecialColumnModel | undefined>(undefined);
   const [isLoading, setLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  const [items, setItems] = useState<ItemsState>({ kind: "ready" });
   const begin = useLatestRun();
 
   const load = useCallback(async () => {
     const isLatest = begin();
     setLoading(true);
     setErrorMessage(undefined);
+    let model: SpecialColumnModel;
     try {
-      const model = await loadColumn(id, isLatest.signal);
-      if (!isLatest()) return;
-      setColumn(model);
-      setLoading(false);
+      model = SpecialColumnModel.fromBean(await SpecialColumnApi.getColumnInfoById(id, isLatest.signal));
     } catch (error) {
       if (!isLatest()) return;
       setErrorMessage(errorText(error));
       setLoading(false);
+      return;
     }
+    // A failed item fetch keeps the column: the failure shows where the items go.
+    let next: ItemsState = { kind: "ready" };
+    try {
+      model = await withItems(model, isLatest.signal);
+    } catch (error) {
+      next = failedItems(error);
+    }
+    if (!isLatest()) return;
+    setColumn(model);
+    setItems(next);
+    setLoading(false);
   }, [id, begin]);
+
+  const retryItems = useCallback(async () => {
+    if (!column) return;
+    const isLatest = begin();
+    setItems({ kind: "loading" });
+    try {
+      const model = await withItems(column, isLatest.signal);
+      if (!isLatest()) return;
+      setColumn(model);
+      setItems({ kind: "ready" });
+    } catch (error) {
+      if (isLatest()) setItems(failedItems(error));
+    }
+  }, [column, begin]);
 
   useEffect(() => {
     void load();
@@ -175,7 +223,7 @@ export function SpecialColumnPage({ id }: SpecialColumnPageProps) {
       </div>
     );
   }
-  return <ColumnContent column={column} />;
+  return <ColumnContent column={column} items={items} onRetryItems={() => void retryItems()} />;
 }
 
 export default SpecialColumnPage;

@@ -110,14 +110,17 @@ describe("TeacherCard", () => {
   it.each([
     ["id 0", { id: 0 }],
     ["no id", {}],
-  ])("an author with %s gives the notice for one second", async (_, data) => {
+  ])("an author with %s gives the snack bar for one second", async (_, data) => {
     author(data);
     render(<TeacherCard model={teacher({})} />);
     fireEvent.click(screen.getByTestId("teacher-card"));
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(
         expect.objectContaining({ props: expect.objectContaining({ children: "暂无更多资料" }) }),
-        expect.objectContaining({ duration: 1000 }),
+        expect.objectContaining({
+          duration: 1000,
+          style: expect.objectContaining({ background: "#323232" }),
+        }),
       ),
     );
     expect(links()).toEqual([]);

@@ -5,7 +5,7 @@ import { NavigationChannel } from "../../channel/navigation_channel";
 import { getPassport } from "../../channel/user_channel";
 import { GradientUnderlinedContainer } from "../../widget/decorations";
 import { COVER_PLACEHOLDER, KvNetworkImage } from "../../widget/kv_network_image";
-import { showToast } from "../../utils/toast";
+import { showSnack } from "../../utils/toast";
 import type { TeacherModel } from "../model/teacher_model";
 import "./teacher_card.css";
 
@@ -22,7 +22,7 @@ export function TeacherCard({ model }: { model: TeacherModel }) {
       const passport = await getPassport();
       const author = await CircleApi.getAuthor(passport, model.id);
       if (hasAuthorPage(author)) NavigationChannel.startAuthorHomePage(author.id!);
-      else showToast(NO_AUTHOR_TEXT, { duration: 1000 });
+      else showSnack(NO_AUTHOR_TEXT, 1000);
     } catch {
       // The lookup has logged its failure; the tap ends without effect.
     } finally {

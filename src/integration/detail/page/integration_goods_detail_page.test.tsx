@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { delay, http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -48,6 +48,27 @@ describe("IntegrationGoodsDetailPage", () => {
     await waitFor(() => expect(routeNames()).toEqual(["/below"]));
     expect(payments).toBe(1);
     expect(heard).toHaveBeenCalledTimes(1);
+    cancel();
+  });
+
+  it("refreshes the points for a payment that succeeds after the page was left", async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(PAY, async () => {
+        await answered;
+        return HttpResponse.json({ status: { code: 0, msg: "" }, data: { orderId: 1, result: true } });
+      }),
+    );
+    const heard = vi.fn();
+    const cancel = KvEventBus.instance.on(CreditRefreshEvent, heard);
+    const { button, navigator, routeNames } = await openDetail(101);
+    await userEvent.click(button);
+    act(() => void navigator.pop());
+    answer();
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    expect(showToast).not.toHaveBeenCalledWith("积分兑换成功");
+    expect(routeNames()).toEqual(["/below"]);
     cancel();
   });
 

@@ -159,14 +159,15 @@ export function IntegrationGoodsDetailPage({ goodsId }: { goodsId: number }) {
           case "pay":
             try {
               const result = await CartApi.payByCredit(model.creditPrice, [{ goodsId, amount: 1 }]);
-              if (!l.alive) return;
               if (!result.result) {
                 printError(new Error("payment not accepted"), undefined, "积分兑换失败");
-                showToast("积分兑换失败");
+                if (l.alive) showToast("积分兑换失败");
                 return;
               }
-              showToast("积分兑换成功");
+              // The points are spent whether or not the page is still open.
               KvEventBus.instance.fire(new CreditRefreshEvent());
+              if (!l.alive) return;
+              showToast("积分兑换成功");
               pop();
             } catch (error) {
               printError(error, undefined, "积分兑换失败");

@@ -1,4 +1,4 @@
-import { printError } from "../../../utils/print_error";
+import { isAbort, printError } from "../../../utils/print_error";
 import { showToast } from "../../../utils/toast";
 import { REFRESH_FAILED_TOAST as RETRY, usePaging } from "../../../widget/paging_controller";
 import { RefreshList } from "../../../widget/refresh_list";
@@ -23,7 +23,7 @@ export function IntegrationExchangeDetailListPage() {
         return IntegrationExchangeDetailAdapter.convertList(data.list ?? []);
       } catch (error) {
         // A load given up says nothing.
-        if (signal.aborted) throw error;
+        if (signal.aborted || isAbort(error)) throw error;
         printError(error, undefined, "获取积分兑换明细失败");
         // A failed first page shows the error view, or the refresh's own toast.
         if (pageNo !== 1) showToast(RETRY);

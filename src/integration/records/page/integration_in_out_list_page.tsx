@@ -1,5 +1,5 @@
 import { getPassport } from "../../../channel/user_channel";
-import { printError } from "../../../utils/print_error";
+import { isAbort, printError } from "../../../utils/print_error";
 import { showToast } from "../../../utils/toast";
 import { usePaging } from "../../../widget/paging_controller";
 import { RefreshList } from "../../../widget/refresh_list";
@@ -29,7 +29,7 @@ export function IntegrationInOutListPage() {
         );
       } catch (error) {
         // A load given up says nothing.
-        if (signal.aborted) throw error;
+        if (signal.aborted || isAbort(error)) throw error;
         showToast(FAILED);
         printError(error, undefined, "获取积分收支明细异常");
         throw error;

@@ -1,6 +1,6 @@
 import { FailedCall } from "../../../bean/api_result";
 import { getPassport } from "../../../channel/user_channel";
-import { printError } from "../../../utils/print_error";
+import { isAbort, printError } from "../../../utils/print_error";
 import { showToast } from "../../../utils/toast";
 import { UIAdapt } from "../../../utils/ui_adapt";
 import { AppBar } from "../../../widget/app_bar";
@@ -29,7 +29,7 @@ export function GrowthValueDetailListPage() {
         return { rows: GrowthValueDetailAdapter.convertList(list), full: list.length >= LEDGER_ROWS };
       } catch (error) {
         // A load given up says nothing.
-        if (signal.aborted) throw error;
+        if (signal.aborted || isAbort(error)) throw error;
         if (!(error instanceof FailedCall)) printError(error, undefined, "获取成长值明细失败");
         if (from > 0) showToast(REFRESH_FAILED_TOAST);
         throw error;

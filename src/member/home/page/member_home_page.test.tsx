@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http, HttpResponse } from "msw";
+import { delay, http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memberLevelsFailingHandlers, MEMBER_PASSPORTS } from "../../../../fixtures/member";
 import { server } from "../../../../fixtures/node";
@@ -8,6 +8,9 @@ import { memberHost, NAVIGATION, renderMemberPage } from "../../member_test_supp
 import { MemberHomePage } from "./member_home_page";
 import { quietConsole } from "../../../test_support/test_hooks";
 import { pullDown } from "../../../test_support/pull_down";
+import { showToast } from "../../../utils/toast";
+
+vi.mock("../../../utils/toast", () => ({ showToast: vi.fn() }));
 
 const USER_CREDIT = "https://japi.test.kavo/credit/userCredit";
 
@@ -17,6 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllEnvs();
+  vi.mocked(showToast).mockClear();
 });
 
 const cards = () => Array.from(document.querySelectorAll(".member-level-card"));
@@ -137,6 +141,23 @@ describe("MemberHomePage", () => {
     );
     expect(screen.getByText("3260")).toBeInTheDocument();
     expect(screen.queryByText("加载失败，请重试")).toBeNull();
+    expect(showToast).toHaveBeenCalledWith("加载失败，请重试");
+  });
+
+  it("leaving during a pull says nothing", async () => {
+    const { navigator } = await open();
+    const asked = vi.fn();
+    server.use(
+      http.get(USER_CREDIT, async () => {
+        asked();
+        await delay("infinite");
+      }),
+    );
+    pullDown();
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    act(() => void navigator.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it("a failing points account shows the error view; retry loads again", async () => {

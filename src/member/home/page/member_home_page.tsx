@@ -24,6 +24,7 @@ import { buildCardModels, userGrowth, type MemberLevelCardModel } from "../../mo
 import { openMemberRules, sendToHost } from "../../model/member_links";
 import { MemberLevelCardGroupView, PrivilegeGroupView } from "../widget/member_level_cards";
 import "./member_home_page.css";
+import { rowKeys } from "../../../utils/row_keys";
 
 export interface MemberHomeData {
   cards: MemberLevelCardModel[];
@@ -92,14 +93,15 @@ export function MemberHomePage() {
   const [selected, setSelected] = useState(0);
   const begin = useLatestRun();
 
+  /** Resolves whether the load arrived; undefined when it was dropped (superseded, or the page left). */
   const load = useCallback(
-    async (isRefresh = false): Promise<boolean> => {
+    async (isRefresh = false): Promise<boolean | undefined> => {
       const isLatest = begin();
       // A pull keeps the content on screen until it ends, and after it failed.
       if (!isRefresh) setStatus("loading");
       try {
         const next = await loadMemberHomeData(isLatest.signal);
-        if (!isLatest()) return true;
+        if (!isLatest()) return undefined;
         setData(next);
         if (next.selected !== undefined) setSelected(next.selected);
         else setSelected((old) => Math.min(old, Math.max(0, next.cards.length - 1)));
@@ -107,7 +109,8 @@ export function MemberHomePage() {
         return true;
       } catch (error) {
         printError(error, undefined, "加载会员数据失败");
-        if (isLatest() && !isRefresh) setStatus("error");
+        if (!isLatest()) return undefined;
+        if (!isRefresh) setStatus("error");
         return false;
       }
     },
@@ -119,7 +122,9 @@ export function MemberHomePage() {
   }, [load]);
 
   const refresh = async () => {
-    settlePull(controller, await load(true));
+    const ok = await load(true);
+    // A dropped load says nothing.
+    if (ok !== undefined) settlePull(controller, ok);
   };
 
   const rules = (
@@ -139,6 +144,8 @@ export function MemberHomePage() {
     const courses = data.courses ? GoodsCardModel.listFromBeans(data.courses.slice(0, 3)) : [];
     const openGoods = (id: number) =>
       sendToHost(() => NavigationChannel.toCreditGoodsDetailPage(id, 0, false), "toCreditGoodsDetailPage");
+    const goodsKeys = rowKeys(goods, (g) => g.id);
+    const courseKeys = rowKeys(courses, (c) => c.id);
     body = (
       <RefreshList controller={controller} onRefresh={() => void refresh()} className="member-home__content">
         {data.cards.length > 0 && (
@@ -182,9 +189,9 @@ export function MemberHomePage() {
               moreText="更多好礼"
               onMoreTap={() => RouteManager.toIntegrationHomePage(navigator)}
             />
-            {goods.map((g) => (
+            {goods.map((g, i) => (
               <IntegrationMemberGoodsCardHorizontal
-                key={g.id}
+                key={goodsKeys[i]}
                 model={IntegrationGoodsDetailModel.fromCreditGoods(g)}
                 onTap={() => openGoods(g.id)}
                 onExchange={() => openGoods(g.id)}
@@ -195,9 +202,9 @@ export function MemberHomePage() {
         {courses.length > 0 && (
           <section className="member-home__box">
             <SectionTitle title="会员课程" showMore moreText="全部" onMoreTap={() => {}} />
-            {courses.map((c) => (
+            {courses.map((c, i) => (
               <GoodsCardView
-                key={c.id}
+                key={courseKeys[i]}
                 model={c}
                 onTap={() => sendToHost(() => NavigationChannel.toGoodsDetailPage(c.id), "toGoodsDetailPage")}
               />

@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http, HttpResponse } from "msw";
+import { delay, http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memberLevelsFailingHandlers, MEMBER_PASSPORTS } from "../../../../fixtures/member";
 import { server } from "../../../../fixtures/node";
@@ -9,6 +9,9 @@ import { memberHost, NAVIGATION, renderMemberPage } from "../../member_test_supp
 import { NewMemberHomePage } from "./new_member_home_page";
 import { quietConsole } from "../../../test_support/test_hooks";
 import { pullDown } from "../../../test_support/pull_down";
+import { showToast } from "../../../utils/toast";
+
+vi.mock("../../../utils/toast", () => ({ showToast: vi.fn() }));
 
 const GIFT_GOODS = "https://japi.test.kavo/shop/goods/getGiftCreditGoods";
 const USER_CREDIT = "https://japi.test.kavo/credit/userCredit";
@@ -19,6 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllEnvs();
+  vi.mocked(showToast).mockClear();
 });
 
 const tabs = () => screen.getAllByRole("tab").map((t) => t.textContent);
@@ -194,6 +198,25 @@ describe("NewMemberHomePage", () => {
     );
     expect(screen.getByRole("tab", { name: "黄金" })).toBeInTheDocument();
     expect(screen.queryByText("加载失败，请重试")).toBeNull();
+    expect(showToast).toHaveBeenCalledWith("加载失败，请重试");
+  });
+
+  it("leaving during a pull says nothing", async () => {
+    memberHost(MEMBER_PASSPORTS.gold);
+    const { navigator } = renderMemberPage(() => <NewMemberHomePage />);
+    await screen.findAllByRole("tab");
+    const asked = vi.fn();
+    server.use(
+      http.get(GIFT_GOODS, async () => {
+        asked();
+        await delay("infinite");
+      }),
+    );
+    pullDown();
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    act(() => void navigator.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it("shows the error view when the passport cannot be read, and loads again on retry", async () => {

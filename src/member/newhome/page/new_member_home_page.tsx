@@ -148,13 +148,14 @@ export function NewMemberHomePage() {
   const begin = useLatestRun();
   const live = useRef({ pendingJump: -1 });
 
+  /** Resolves whether the load arrived; undefined when it was dropped (superseded, or the page left). */
   const load = useCallback(
-    async (isRefresh: boolean): Promise<boolean> => {
+    async (isRefresh: boolean): Promise<boolean | undefined> => {
       const isLatest = begin();
       if (!isRefresh) setStatus("loading");
       try {
         const next = await loadNewMemberData(isLatest.signal);
-        if (!isLatest()) return true;
+        if (!isLatest()) return undefined;
         live.current.pendingJump = next.current;
         setData(next);
         setSelected(next.current);
@@ -162,8 +163,9 @@ export function NewMemberHomePage() {
         return true;
       } catch (error) {
         printError(error, undefined, "加载会员数据失败");
+        if (!isLatest()) return undefined;
         // A failed pull keeps the content on screen.
-        if (isLatest() && !isRefresh) setStatus("error");
+        if (!isRefresh) setStatus("error");
         return false;
       }
     },
@@ -247,7 +249,8 @@ export function NewMemberHomePage() {
 
   const refresh = async () => {
     const ok = await load(true);
-    settlePull(controller, ok);
+    // A dropped load says nothing.
+    if (ok !== undefined) settlePull(controller, ok);
   };
 
   const back = <BackButton className="new-member__back" onClick={() => RouteManager.pop(navigator)} />;

@@ -2,7 +2,7 @@ import type { ApiResult } from "../../../bean/api_result";
 import { AgentBean } from "../../../agent/bean/agent_bean";
 import { japiGet, type QueryParams } from "../../../channel/http";
 import { asList, asMap, isJsonMap, JsonFormatError, type JsonMap } from "../../../utils/json_fields";
-import { errorText, printError } from "../../../utils/print_error";
+import { errorText, isAbort, printError } from "../../../utils/print_error";
 import {
   CategoryBean,
   ProductVipCategoryGoodsGroupBean,
@@ -51,7 +51,7 @@ async function readList<T>(
     return { ok: true, value: asList(data, "data").map((item, i) => read(asMap(item, `data[${i}]`))) };
   } catch (error) {
     if (!(error instanceof Refused)) {
-      onError?.(error);
+      if (!isAbort(error)) onError?.(error);
       printError(error, error instanceof Error ? error.stack : undefined, call.failure);
     }
     return { ok: false, value: [] };

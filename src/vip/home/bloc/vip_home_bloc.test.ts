@@ -85,4 +85,14 @@ describe("VipHomeBloc", () => {
     expect(states).toEqual(["refresh true", "loaded 新列表", "refresh true", "loaded 新列表"]);
     expect(bloc.items.map((i) => i.name)).toEqual(["新列表"]);
   });
+
+  it("a load aborted by closing prints nothing", async () => {
+    server.use(slowList(50, "列表"));
+    const bloc = new VipHomeBloc();
+    bloc.add(new LoadVipHomeDataEvent(false));
+    await delay(10);
+    bloc.close();
+    await delay(80);
+    expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining("_onLoadVipHomeData"));
+  });
 });

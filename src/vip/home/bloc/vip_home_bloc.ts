@@ -1,7 +1,7 @@
 import { MissingPluginException } from "../../../channel/bridge";
 import { getPassport } from "../../../channel/user_channel";
 import { Bloc, type Emitter } from "../../../utils/bloc";
-import { errorText } from "../../../utils/print_error";
+import { errorText, isAbort } from "../../../utils/print_error";
 import { VipHomeApi } from "../api/vip_home_api";
 import { VipHomeModel, type VipItemModel } from "../model/vip_home_model";
 
@@ -84,6 +84,8 @@ export class VipHomeBloc extends Bloc<VipHomeEvent, VipHomeState> {
       next = new VipHomeLoaded(model.items);
       if (run === this.latestLoad) this.lastItems = model.items;
     } catch (error) {
+      // An aborted load (the page went away) reports nothing.
+      if (isAbort(error)) return;
       ok = false;
       let message: string;
       if (error instanceof MissingPluginException) {
