@@ -1,6 +1,6 @@
 // Shared views: status pictures, placeholders, avatars, share targets, the member icon and the
 // sample course covers of the goods fixtures and the goods card examples.
-import { circle, el, ellipse, group, linear, path, picture, rect, spread, text } from "./svg.mjs";
+import { circle, el, ellipse, group, linear, path, picture, rect, spread } from "./svg.mjs";
 
 /** A person's head and shoulders in `fg` on a round `bg` ground, `size` across. */
 export const avatarSilhouette = (size, bg, fg, round = true) => {
@@ -97,8 +97,8 @@ const crown = picture(
   linear("g", spread("#FFE3A3", "#E2A94A")),
 );
 
-/** A sample course cover: a gradient, a course book, a short label and a play badge. */
-const course = (c1, c2, label) =>
+/** A sample course cover: a gradient, a course book and a play badge. */
+const course = (c1, c2) =>
   picture(
     240,
     240,
@@ -106,14 +106,13 @@ const course = (c1, c2, label) =>
       rect(0, 0, 240, 240, 0, { fill: "url(#bg)" }),
       circle(208, 30, 56, { fill: "#FFFFFF", "fill-opacity": 0.14 }),
       circle(20, 226, 40, { fill: "#FFFFFF", "fill-opacity": 0.12 }),
-      rect(60, 48, 104, 128, 10, { fill: "#FFFFFF", "fill-opacity": 0.92 }),
-      rect(60, 48, 14, 128, 0, { fill: c1, "fill-opacity": 0.35 }),
-      rect(86, 72, 62, 10, 5, { fill: c2 }),
-      rect(86, 92, 50, 8, 4, { fill: c1 }),
-      rect(86, 108, 56, 8, 4, { fill: c1 }),
-      text(112, 212, label, { size: 26, weight: 700, fill: "#FFFFFF", anchor: "middle" }),
-      circle(170, 168, 26, { fill: "#FF7A45" }),
-      path("M162 154 L186 168 L162 182 Z", { fill: "#FFFFFF" }),
+      rect(68, 56, 104, 128, 10, { fill: "#FFFFFF", "fill-opacity": 0.92 }),
+      rect(68, 56, 14, 128, 0, { fill: c1, "fill-opacity": 0.35 }),
+      rect(94, 80, 62, 10, 5, { fill: c2 }),
+      rect(94, 100, 50, 8, 4, { fill: c1 }),
+      rect(94, 116, 56, 8, 4, { fill: c1 }),
+      circle(174, 178, 26, { fill: "#FF7A45" }),
+      path("M166 164 L190 178 L166 192 Z", { fill: "#FFFFFF" }),
     ],
     linear("bg", spread(c1, c2), [0, 0, 1, 1]),
   );
@@ -127,8 +126,8 @@ export const commonImages = {
   "assets/images/share/share_wechat.png": wechat,
   "assets/images/share/share_moment.png": moment,
   "assets/images/integration/ic_member.png": crown,
-  "assets/images/demo/course_1.png": course("#5B8DEF", "#9CC0FF", "名师精讲"),
-  "assets/images/demo/course_2.png": course("#2FB36A", "#8FE3B0", "系统全程"),
-  "assets/images/demo/course_3.png": course("#F08A3E", "#FFC79A", "冲刺提分"),
-  "assets/images/demo/course_4.png": course("#9557D8", "#D2B2F5", "真题精练"),
+  "assets/images/demo/course_1.png": course("#5B8DEF", "#9CC0FF"),
+  "assets/images/demo/course_2.png": course("#2FB36A", "#8FE3B0"),
+  "assets/images/demo/course_3.png": course("#F08A3E", "#FFC79A"),
+  "assets/images/demo/course_4.png": course("#9557D8", "#D2B2F5"),
 };

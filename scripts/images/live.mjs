@@ -1,6 +1,6 @@
 // Live lesson icons, the detail page's small pictures and the fixture covers and teachers.
 import { avatarSilhouette } from "./common.mjs";
-import { circle, el, group, linear, path, picture, polyline, rect, spread, text } from "./svg.mjs";
+import { circle, el, group, linear, path, picture, polyline, rect, spread } from "./svg.mjs";
 
 /** A speaker on a dark disc, with a cross (muted) or two sound waves. */
 const speaker = (muted) =>
@@ -34,29 +34,28 @@ const speaker = (muted) =>
         ),
   ]);
 
-/** A fixture cover: a gradient board with a chart-like line, a play mark and a live tag. */
-const liveCover = (c1, c2, label) =>
+/** A fixture cover: a gradient board with a chart-like line and a play mark. */
+const liveCover = (c1, c2) =>
   picture(
     240,
     240,
     [
       rect(0, 0, 240, 240, 0, { fill: "url(#c)" }),
-      rect(24, 36, 192, 150, 12, { fill: "#FFFFFF", "fill-opacity": 0.16 }),
+      rect(24, 45, 192, 150, 12, { fill: "#FFFFFF", "fill-opacity": 0.16 }),
       polyline(
         [
-          [40, 160],
-          [80, 130],
-          [130, 146],
-          [190, 86],
-          [204, 94],
+          [40, 170],
+          [80, 140],
+          [130, 156],
+          [190, 96],
+          [204, 104],
         ],
         "#FFFFFF",
         5,
         { "stroke-opacity": 0.9 },
       ),
-      circle(120, 110, 26, { fill: "#FFFFFF", "fill-opacity": 0.35 }),
-      path("M112 96 L136 110 L112 124 Z", { fill: "#FFFFFF" }),
-      text(120, 222, label, { size: 24, weight: 700, fill: "#FFFFFF", anchor: "middle" }),
+      circle(120, 120, 26, { fill: "#FFFFFF", "fill-opacity": 0.35 }),
+      path("M112 106 L136 120 L112 134 Z", { fill: "#FFFFFF" }),
     ],
     linear("c", spread(c1, c2), [0, 0, 1, 1]),
   );
@@ -165,10 +164,10 @@ const defaultAvatar = avatarSilhouette(100, "#C9DAF5", "#6F8FC7");
 export const liveImages = {
   "assets/images/live/live_ic_mute.png": speaker(true),
   "assets/images/live/live_ic_audio.png": speaker(false),
-  "assets/images/live/live_cover_1.png": liveCover("#3D7BFA", "#7FB0FF", "名师直播"),
-  "assets/images/live/live_cover_2.png": liveCover("#22B573", "#8FE3B0", "考点精讲"),
-  "assets/images/live/live_cover_3.png": liveCover("#F07B3F", "#FFC58F", "真题解析"),
-  "assets/images/live/live_cover_4.png": liveCover("#7B4FD8", "#C7A8F5", "冲刺答疑"),
+  "assets/images/live/live_cover_1.png": liveCover("#3D7BFA", "#7FB0FF"),
+  "assets/images/live/live_cover_2.png": liveCover("#22B573", "#8FE3B0"),
+  "assets/images/live/live_cover_3.png": liveCover("#F07B3F", "#FFC58F"),
+  "assets/images/live/live_cover_4.png": liveCover("#7B4FD8", "#C7A8F5"),
   "assets/images/live/live_teacher_1.png": teacher("#E3ECFA", "#5D7DB8"),
   "assets/images/live/live_teacher_2.png": teacher("#E6F6EC", "#4E9A6C"),
   "assets/images/live/live_teacher_3.png": teacher("#FCEBDD", "#B8774A"),
