@@ -1,150 +1,133 @@
 // Shared views: status pictures, placeholders, avatars, share targets, the member icon and the
 // sample course covers of the goods fixtures and the goods card examples.
-// Also the drawing helpers the other picture modules share.
-import { hex, mix } from "../png.mjs";
+import { circle, el, ellipse, group, linear, path, picture, rect, spread } from "./svg.mjs";
 
-export const clear = [0, 0, 0, 0];
-export const rgb = (text, a = 255) => [...hex(text), a];
-
-/** Soft coverage of a signed distance (negative inside) for smooth edges. */
-export const cover = (d) => Math.max(0, Math.min(1, 0.5 - d));
-/** `color` laid over `base` with coverage `alpha`. */
-export const over = (base, color, alpha) => {
-  if (alpha <= 0) return base;
-  const a = alpha * (color[3] / 255);
-  const outA = a + (base[3] / 255) * (1 - a);
-  if (outA === 0) return clear;
-  const c = [0, 1, 2].map((i) => Math.round((color[i] * a + base[i] * (base[3] / 255) * (1 - a)) / outA));
-  return [...c, Math.round(outA * 255)];
-};
-/** `color` with coverage `alpha` on a clear ground. */
-export const paint = (color, alpha) => (alpha <= 0 ? clear : [...hex(color), Math.round(255 * alpha)]);
-/** Distance to a circle's edge (negative inside). */
-export const circleD = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) - r;
-/** Distance to a rounded box's edge (negative inside). */
-export const boxD = (x, y, x0, y0, x1, y1, r) => {
-  const qx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const qy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return Math.hypot(qx, qy) - r;
-};
-/** Distance to the segment (ax, ay)–(bx, by). */
-export const segD = (x, y, ax, ay, bx, by) => {
-  const t = Math.max(
-    0,
-    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+/** A person's head and shoulders in `fg` on a round `bg` ground, `size` across. */
+export const avatarSilhouette = (size, bg, fg, round = true) => {
+  const s = size / 96;
+  const clip = el("clipPath", { id: "a" }, round ? circle(48 * s, 48 * s, 48 * s) : rect(0, 0, size, size));
+  return picture(
+    size,
+    size,
+    group(
+      { "clip-path": "url(#a)" },
+      rect(0, 0, size, size, 0, { fill: bg }),
+      circle(48 * s, 38 * s, 17 * s, { fill: fg }),
+      ellipse(48 * s, 96 * s, 34 * s, 30 * s, { fill: fg }),
+    ),
+    clip,
   );
-  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)));
 };
 
-/** The cover placeholder: a light panel with a course-book outline. */
-const coverPlaceholder = (x, y) => {
-  let p = rgb("#EEF1F5");
-  p = over(p, rgb("#DDE3EA"), cover(boxD(x, y, 80, 70, 160, 170, 8)));
-  p = over(p, rgb("#EEF1F5"), cover(boxD(x, y, 90, 80, 150, 160, 4)));
-  p = over(p, rgb("#C9D2DC"), cover(boxD(x, y, 100, 100, 140, 106, 3)));
-  p = over(p, rgb("#C9D2DC"), cover(boxD(x, y, 100, 118, 132, 124, 3)));
-  return p;
-};
+/** The cover placeholder: a light panel with a closed course book. */
+const coverPlaceholder = picture(240, 240, [
+  rect(0, 0, 240, 240, 0, { fill: "#EEF1F5" }),
+  rect(78, 64, 84, 112, 8, { fill: "#DCE2EA" }),
+  rect(78, 64, 14, 112, 0, { fill: "#CDD5DF" }),
+  rect(104, 88, 44, 8, 4, { fill: "#C3CCD7" }),
+  rect(104, 104, 30, 8, 4, { fill: "#C3CCD7" }),
+  path("M128 128 h14 v26 l-7 -6 l-7 6 z", { fill: "#C3CCD7" }),
+]);
 
-/** A round avatar silhouette. */
-const avatar = (bg, fg) => (x, y) => {
-  const disc = cover(circleD(x, y, 48, 48, 48));
-  if (disc <= 0) return clear;
-  let p = [...rgb(bg).slice(0, 3), Math.round(255 * disc)];
-  p = over(p, rgb(fg), Math.min(disc, cover(circleD(x, y, 48, 38, 17))));
-  p = over(p, rgb(fg), Math.min(disc, cover(circleD(x, y, 48, 100, 36))));
-  return p;
-};
+/** The empty picture: an open, empty box on a soft shadow. */
+const empty = picture(414, 314, [
+  ellipse(207, 268, 150, 22, { fill: "#E4EAF2" }),
+  path("M127 150 L207 120 L287 150 L207 180 Z", { fill: "#B9C6D8" }),
+  path("M127 150 L207 180 L207 262 L137 240 Q127 237 127 228 Z", { fill: "#C9D4E3" }),
+  path("M287 150 L207 180 L207 262 L277 240 Q287 237 287 228 Z", { fill: "#DCE4EF" }),
+  path("M127 150 L96 178 L176 208 L207 180 Z", { fill: "#D3DCE8" }),
+  path("M287 150 L318 178 L238 208 L207 180 Z", { fill: "#E6ECF4" }),
+  rect(154, 214, 36, 8, 4, { fill: "#AFBCCE", transform: "rotate(17 172 218)" }),
+  circle(186, 92, 5, { fill: "#C9D4E3" }),
+  circle(228, 78, 7, { fill: "#D3DCE8" }),
+  circle(256, 100, 4, { fill: "#C9D4E3" }),
+]);
 
-/** The empty picture: an open box with a dotted shadow. */
-const empty = (x, y) => {
-  let p = clear;
-  p = over(p, rgb("#E4EAF2"), cover(Math.hypot((x - 207) / 150, (y - 268) / 22) * 22 - 22));
-  p = over(p, rgb("#C9D4E3"), cover(boxD(x, y, 127, 150, 287, 260, 10)));
-  p = over(p, rgb("#DCE4EF"), cover(boxD(x, y, 137, 160, 277, 250, 6)));
-  // lid flaps
-  const flapL = y > 110 && y < 150 && x > 117 && x < 207 && y - 110 > (207 - x) * 0.2;
-  const flapR = y > 110 && y < 150 && x > 207 && x < 297 && y - 110 > (x - 207) * 0.2;
-  if (flapL || flapR) p = over(p, rgb("#B9C6D8"), 1);
-  p = over(p, rgb("#AFBCCE"), cover(boxD(x, y, 182, 190, 232, 200, 5)));
-  return p;
-};
+/** The error picture: a grey cloud with an exclamation mark. */
+const error = picture(414, 314, [
+  ellipse(207, 272, 150, 20, { fill: "#E4EAF2" }),
+  group(
+    { fill: "#D3DCE8" },
+    circle(160, 180, 50),
+    circle(215, 150, 65),
+    circle(268, 185, 45),
+    rect(110, 180, 203, 50, 25),
+  ),
+  rect(200, 122, 14, 64, 7, { fill: "#FFFFFF" }),
+  circle(207, 208, 8, { fill: "#FFFFFF" }),
+]);
 
-/** The error picture: a cloud with an exclamation mark. */
-const error = (x, y) => {
-  let p = clear;
-  p = over(p, rgb("#E4EAF2"), cover(Math.hypot((x - 207) / 150, (y - 272) / 20) * 20 - 20));
-  const cloud = Math.min(
-    circleD(x, y, 160, 180, 50),
-    circleD(x, y, 215, 150, 65),
-    circleD(x, y, 268, 185, 45),
-    boxD(x, y, 110, 180, 313, 230, 25),
+/** A WeChat-like target: a green disc with two speech bubbles. */
+const wechat = picture(100, 100, [
+  circle(50, 50, 50, { fill: "#2BC45B" }),
+  ellipse(42, 44, 24, 20, { fill: "#FFFFFF" }),
+  path("M26 58 l-4 9 l11 -5z", { fill: "#FFFFFF" }),
+  circle(34, 40, 3.2, { fill: "#2BC45B" }),
+  circle(50, 40, 3.2, { fill: "#2BC45B" }),
+  ellipse(62, 60, 20, 17, { fill: "#2BC45B" }),
+  ellipse(62, 60, 17, 14.5, { fill: "#FFFFFF" }),
+  path("M74 70 l5 7 l-10 -3z", { fill: "#FFFFFF" }),
+  circle(56, 57, 2.6, { fill: "#2BC45B" }),
+  circle(68, 57, 2.6, { fill: "#2BC45B" }),
+]);
+
+/** A Moments-like target: a ring of colour blades on white. */
+const moment = (() => {
+  const colors = ["#F5C342", "#8CD24A", "#36B5E8", "#6E7CE6", "#E85D9B", "#F2843A"];
+  const blade = (i) => {
+    const a = (i * Math.PI) / 3;
+    const pt = (r, da) => [50 + r * Math.cos(a + da), 50 + r * Math.sin(a + da)].map((v) => v.toFixed(2));
+    const [x1, y1] = pt(12, 0);
+    const [x2, y2] = pt(34, 0.25);
+    const [x3, y3] = pt(34, 1.3);
+    const [x4, y4] = pt(12, Math.PI / 3);
+    return path(`M${x1} ${y1} L${x2} ${y2} A34 34 0 0 1 ${x3} ${y3} L${x4} ${y4} Z`, { fill: colors[i] });
+  };
+  return picture(100, 100, [circle(50, 50, 50, { fill: "#FFFFFF" }), ...colors.map((_, i) => blade(i))]);
+})();
+
+/** A small gold crown (shown 11 × 10). */
+const crown = picture(
+  22,
+  20,
+  [
+    path("M2 6 L7 10 L11 3 L15 10 L20 6 L19 16 L3 16 Z", { fill: "url(#g)" }),
+    rect(3, 17, 16, 2, 1, { fill: "url(#g)" }),
+  ],
+  linear("g", spread("#FFE3A3", "#E2A94A")),
+);
+
+/** A sample course cover: a gradient, a course book and a play badge. */
+const course = (c1, c2) =>
+  picture(
+    240,
+    240,
+    [
+      rect(0, 0, 240, 240, 0, { fill: "url(#bg)" }),
+      circle(208, 30, 56, { fill: "#FFFFFF", "fill-opacity": 0.14 }),
+      circle(20, 226, 40, { fill: "#FFFFFF", "fill-opacity": 0.12 }),
+      rect(68, 56, 104, 128, 10, { fill: "#FFFFFF", "fill-opacity": 0.92 }),
+      rect(68, 56, 14, 128, 0, { fill: c1, "fill-opacity": 0.35 }),
+      rect(94, 80, 62, 10, 5, { fill: c2 }),
+      rect(94, 100, 50, 8, 4, { fill: c1 }),
+      rect(94, 116, 56, 8, 4, { fill: c1 }),
+      circle(174, 178, 26, { fill: "#FF7A45" }),
+      path("M166 164 L190 178 L166 192 Z", { fill: "#FFFFFF" }),
+    ],
+    linear("bg", spread(c1, c2), [0, 0, 1, 1]),
   );
-  p = over(p, rgb("#D3DCE8"), cover(cloud));
-  p = over(p, rgb("#FFFFFF"), cover(boxD(x, y, 202, 130, 212, 190, 5)));
-  p = over(p, rgb("#FFFFFF"), cover(circleD(x, y, 207, 208, 7)));
-  return p;
-};
-
-/** WeChat-like target: green disc with two speech bubbles. */
-const wechat = (x, y) => {
-  let p = over(clear, rgb("#2BC45B"), cover(circleD(x, y, 50, 50, 50)));
-  p = over(p, rgb("#FFFFFF"), cover(Math.hypot((x - 42) / 24, (y - 44) / 20) * 20 - 20));
-  p = over(p, rgb("#2BC45B"), cover(Math.hypot((x - 62) / 20, (y - 60) / 17) * 18 - 18));
-  p = over(p, rgb("#FFFFFF"), cover(Math.hypot((x - 62) / 18, (y - 60) / 15) * 15 - 15));
-  for (const [cx, cy] of [
-    [34, 40],
-    [50, 40],
-  ])
-    p = over(p, rgb("#2BC45B"), cover(circleD(x, y, cx, cy, 3)));
-  return p;
-};
-
-/** Moments-like target: a ring of colour wedges on white. */
-const moment = (x, y) => {
-  let p = over(clear, rgb("#FFFFFF"), cover(circleD(x, y, 50, 50, 50)));
-  const d = Math.hypot(x - 50, y - 50);
-  if (d < 34 && d > 12) {
-    const colors = ["#F5C342", "#8CD24A", "#36B5E8", "#6E7CE6", "#E85D9B", "#F2843A"];
-    const angle = (Math.atan2(y - 50, x - 50) + Math.PI + 0.4 * (d / 34)) / (2 * Math.PI);
-    p = over(p, rgb(colors[Math.floor(angle * 6) % 6]), Math.min(cover(d - 34), cover(12 - d)));
-  }
-  return p;
-};
-
-/** A small gold crown (shown 11 x 10). */
-const crown = (x, y) => {
-  const body = y >= 8 && y <= 17 && x >= 2 && x <= 19;
-  const spikes =
-    y >= 2 && y < 8 && [3, 11, 19].some((cx) => Math.abs(x - cx) * 1.2 <= y - 2 + 0.5) && x >= 1 && x <= 20;
-  if (!body && !spikes) return clear;
-  return [...mix(hex("#FFE3A3"), hex("#E2A94A"), y / 19), 255];
-};
-
-/** A sample course cover: gradient, a book and a play badge. */
-const course = (c1, c2) => (x, y) => {
-  let p = [...mix(hex(c1), hex(c2), (x + y) / 480), 255];
-  p = over(p, rgb("#FFFFFF", 230), cover(boxD(x, y, 70, 60, 170, 180, 10)));
-  p = over(p, [...hex(c2), 255], cover(boxD(x, y, 86, 82, 154, 92, 4)));
-  p = over(p, [...hex(c1), 255], cover(boxD(x, y, 86, 104, 140, 112, 4)));
-  p = over(p, [...hex(c1), 255], cover(boxD(x, y, 86, 122, 148, 130, 4)));
-  p = over(p, rgb("#FF7A45"), cover(circleD(x, y, 170, 176, 26)));
-  const inTri = x > 162 && x < 184 && Math.abs(y - 176) < (184 - x) * 0.6;
-  if (inTri) p = over(p, rgb("#FFFFFF"), 1);
-  return p;
-};
 
 export const commonImages = {
-  "assets/images/common/common_img_cover.png": [240, 240, coverPlaceholder],
-  "assets/images/common/common_ic_avatar.png": [96, 96, avatar("#E6EAF0", "#B8C2CF")],
-  "assets/images/common/common_ic_avatar_default.png": [96, 96, avatar("#DDF3E6", "#8ACFA3")],
-  "assets/images/common/common_ic_empty.png": [414, 314, empty],
-  "assets/images/common/common_ic_error.png": [414, 314, error],
-  "assets/images/share/share_wechat.png": [100, 100, wechat],
-  "assets/images/share/share_moment.png": [100, 100, moment],
-  "assets/images/integration/ic_member.png": [22, 20, crown],
-  "assets/images/demo/course_1.png": [240, 240, course("#5B8DEF", "#9CC0FF")],
-  "assets/images/demo/course_2.png": [240, 240, course("#2FB36A", "#8FE3B0")],
-  "assets/images/demo/course_3.png": [240, 240, course("#F08A3E", "#FFC79A")],
-  "assets/images/demo/course_4.png": [240, 240, course("#9557D8", "#D2B2F5")],
+  "assets/images/common/common_img_cover.png": coverPlaceholder,
+  "assets/images/common/common_ic_avatar.png": avatarSilhouette(96, "#E6EAF0", "#B8C2CF"),
+  "assets/images/common/common_ic_avatar_default.png": avatarSilhouette(96, "#DDF3E6", "#8ACFA3"),
+  "assets/images/common/common_ic_empty.png": empty,
+  "assets/images/common/common_ic_error.png": error,
+  "assets/images/share/share_wechat.png": wechat,
+  "assets/images/share/share_moment.png": moment,
+  "assets/images/integration/ic_member.png": crown,
+  "assets/images/demo/course_1.png": course("#5B8DEF", "#9CC0FF"),
+  "assets/images/demo/course_2.png": course("#2FB36A", "#8FE3B0"),
+  "assets/images/demo/course_3.png": course("#F08A3E", "#FFC79A"),
+  "assets/images/demo/course_4.png": course("#9557D8", "#D2B2F5"),
 };

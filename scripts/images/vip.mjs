@@ -1,46 +1,69 @@
-// Images of this feature: path → [width, height, pixel(x, y)].
-import { hex, mix } from "../png.mjs";
-import { clear, cover, segD } from "./common.mjs";
-
-// ---- Study pages ----
+// Study pages, the VIP home, course detail and all agents.
+import { circle, linear, picture, polyline, rect } from "./svg.mjs";
 
 /** A back chevron in one colour, 27 × 48 (drawn at three times 9 × 16). */
-const backChevron = (color) => (x, y) => {
-  const d = Math.min(segD(x, y, 22, 4, 5, 24), segD(x, y, 5, 24, 22, 44));
-  const a = cover(d - 2.5);
-  return a <= 0 ? clear : [...hex(color), Math.round(255 * a)];
-};
+const backChevron = (color) =>
+  picture(
+    27,
+    48,
+    polyline(
+      [
+        [22, 4],
+        [5, 24],
+        [22, 44],
+      ],
+      color,
+      5,
+    ),
+  );
 
-const studyImages = {
-  "assets/images/common/common_ic_title_back_black.png": [27, 48, backChevron("#010B16")],
-};
-
-// ---- VIP home, course detail and all agents ----
-
-/** A header behind the title bar: a diagonal gradient with two soft light rings. */
-const detailHeader = (from, to) => (x, y) => {
-  const base = mix(hex(from), hex(to), Math.min(1, (x / 750 + y / 480) / 1.6));
-  const ring = (cx, cy, r) => Math.max(0, 1 - Math.abs(Math.hypot(x - cx, y - cy) - r) / 18);
-  const glow = Math.max(ring(640, 60, 150), ring(90, 420, 110)) * 0.18;
-  // The lower part fades into the page's grey, so the picture has no hard lower edge.
-  const fade = Math.max(0, Math.min(1, (y - 300) / 180));
-  return [...mix(mix(base, [255, 255, 255], glow), hex("#F5F5F5"), fade), 255];
-};
+/** A header behind the title bar: a diagonal gradient with two light rings, fading into the page's grey. */
+const detailHeader = (from, to) =>
+  picture(
+    750,
+    480,
+    [
+      rect(0, 0, 750, 480, 0, { fill: "url(#d)" }),
+      circle(640, 60, 150, { fill: "none", stroke: "#FFFFFF", "stroke-opacity": 0.18, "stroke-width": 24 }),
+      circle(90, 420, 110, { fill: "none", stroke: "#FFFFFF", "stroke-opacity": 0.18, "stroke-width": 24 }),
+      rect(0, 300, 750, 180, 0, { fill: "url(#fade)" }),
+    ],
+    [
+      linear(
+        "d",
+        [
+          [0, from],
+          [1, to],
+        ],
+        [0, 0, 1, 0.64],
+      ),
+      linear("fade", [
+        [0, "#F5F5F5", 0],
+        [1, "#F5F5F5", 1],
+      ]),
+    ],
+  );
 
 /** A small right chevron, 36 × 36 (three times 12 × 12). */
-const rightChevron = (color) => (x, y) => {
-  const d = Math.min(segD(x, y, 13, 8, 24, 18), segD(x, y, 24, 18, 13, 28));
-  const a = cover(d - 2);
-  return a <= 0 ? clear : [...hex(color), Math.round(255 * a)];
+const rightChevron = (color) =>
+  picture(
+    36,
+    36,
+    polyline(
+      [
+        [13, 8],
+        [24, 18],
+        [13, 28],
+      ],
+      color,
+      4,
+    ),
+  );
+
+export const vipImages = {
+  "assets/images/common/common_ic_title_back_black.png": backChevron("#010B16"),
+  "assets/images/common/common_ic_title_back_white.png": backChevron("#FFFFFF"),
+  "assets/images/vip/vip_ic_detail_mall.png": detailHeader("#FF9B3B", "#FE5E31"),
+  "assets/images/vip/vip_ic_detail_study.png": detailHeader("#1FC97A", "#0FA3C8"),
+  "assets/images/vip/vip_ic_detail_quanyi_arrow.png": rightChevron("#FE5E31"),
 };
-
-const detailImages = {
-  "assets/images/vip/vip_ic_detail_mall.png": [750, 480, detailHeader("#FF9B3B", "#FE5E31")],
-  "assets/images/vip/vip_ic_detail_study.png": [750, 480, detailHeader("#1FC97A", "#0FA3C8")],
-  "assets/images/vip/vip_ic_detail_quanyi_arrow.png": [36, 36, rightChevron("#FE5E31")],
-  "assets/images/common/common_ic_title_back_white.png": [27, 48, backChevron("#FFFFFF")],
-};
-
-// ---- end of VIP home, course detail and all agents ----
-
-export const vipImages = { ...studyImages, ...detailImages };

@@ -129,6 +129,12 @@ describe("MemberHomePage", () => {
       },
     });
     expect(cards()).toHaveLength(5);
+    for (const card of cards()) {
+      expect(card.querySelector(".member-level-card__avatar img")).toHaveAttribute(
+        "src",
+        "assets/images/common/common_ic_avatar.png",
+      );
+    }
   });
 
   it("a failed pull keeps the club on screen, without a spinner, and reports the pull failed", async () => {

@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { COVER_PLACEHOLDER, KvNetworkImage } from "../../../widget/kv_network_image";
+import { AVATAR_PLACEHOLDER, COVER_PLACEHOLDER, KvNetworkImage } from "../../../widget/kv_network_image";
 import type { MemberLevelCardModel, PrivilegeModel } from "../../model/member_levels";
 import "./member_home_widgets.css";
 
@@ -17,7 +17,7 @@ export function MemberLevelCardView({ model }: { model: MemberLevelCardModel }) 
       <div className="member-level-card__top">
         <KvNetworkImage
           url={model.avatarUrl}
-          placeholder={COVER_PLACEHOLDER}
+          placeholder={AVATAR_PLACEHOLDER}
           width="calc(40px * var(--s))"
           height="calc(40px * var(--s))"
           radius="50%"

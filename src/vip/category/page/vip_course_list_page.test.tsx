@@ -90,7 +90,7 @@ describe("VIPCourseListPage", () => {
     );
     open(1);
     fireEvent.click(await screen.findByRole("button", { name: /^HTTP 500/ }));
-    await screen.findAllByText("考研VIP");
+    await screen.findAllByText("财会VIP");
     expect(vipQueries()).toEqual(["211", "211"]);
   });
 
