@@ -45,7 +45,7 @@ const LIVE_CHANNEL =
   "/kavo_live_channel_page?firstCategoryId=705&secondCategoryId=7344&intentSecondCategoryId=5607&interestSecondCategoryIds=5583%2C5607";
 
 describe.each<HostFault>(["never", "broken", "late"])("a host whose answers come %s", (fault) => {
-  it("the first page shows within 4 s of load, and the live channel fills", async () => {
+  it("the first page shows within 4 s of load, its code loaded meanwhile, and the live channel fills", async () => {
     const { page, context, errors } = await openModule(browser(), LIVE_CHANNEL, {
       host: hostAnswers("tamsoapp"),
       fault,
@@ -55,6 +55,13 @@ describe.each<HostFault>(["never", "broken", "late"])("a host whose answers come
       () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Infinity,
     );
     expect(painted).toBeLessThan(4000);
+    // The page's code was on its way while start-up waited for the host.
+    const chunkAsked = await page.evaluate(
+      () =>
+        performance.getEntriesByType("resource").find((r) => r.name.includes("/kavo_live_channel_page-"))
+          ?.startTime ?? Infinity,
+    );
+    expect(chunkAsked).toBeLessThan(1500);
     await expect.poll(() => page.getByText("努力加载中...").count()).toBe(0);
     const methods = (await hostCalls(page)).map((c) => c.method);
     expect(methods.slice(0, 4)).toEqual(["getVersionName", "getAppId", "isDebug", "getDeviceId"]);
