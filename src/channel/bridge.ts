@@ -160,15 +160,14 @@ export class Bridge {
   }
 
   private receive(data: unknown): void {
-    const message = readMessage(data);
-    if (!message) {
+    const m = readMessage(data);
+    if (!m) {
       this.silent = true;
       for (const listener of [...this.droppedListeners]) deliver(() => listener());
       return;
     }
     // Any readable message, a late answer included, shows that the host answers again.
     this.silent = false;
-    const m = message;
     if (typeof m.id === "number" && this.pending.has(m.id)) {
       const call = this.pending.get(m.id)!;
       this.pending.delete(m.id);
