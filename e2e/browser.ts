@@ -2,7 +2,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject } from "vitest";
-import { installFakeHost, type FakeAnswers } from "../src/test_support/fake_host";
+import { installFakeHost, type FakeAnswers, type HostFault } from "../src/test_support/fake_host";
 
 /** The machine's Chromium: the CHROMIUM_PATH setting, else the first one found on PATH. */
 export function chromiumPath(): string {
@@ -77,20 +77,21 @@ export async function newPhonePage(
   return { page, context, errors };
 }
 
-/** A phone-sized page, optionally with a fake host injected before the module starts. */
+/** A phone-sized page, optionally with a fake host (and the fault of its answers) injected before
+ * the module starts. */
 export async function openModule(
   browser: Browser,
   route = "",
-  options: { host?: FakeAnswers; width?: number; height?: number } = {},
+  options: { host?: FakeAnswers; fault?: HostFault; width?: number; height?: number } = {},
 ): Promise<OpenedPage> {
   const { page, context, errors } = await newPhonePage(browser, options);
   if (options.host) {
     await page.addInitScript(
-      ({ source, answers }) => {
+      ({ source, answers, fault }) => {
         const install = new Function(`return (${source})`)() as typeof installFakeHost;
-        (window as unknown as { __fakeHost: unknown }).__fakeHost = install(answers);
+        (window as unknown as { __fakeHost: unknown }).__fakeHost = install(answers, window, fault);
       },
-      { source: installFakeHost.toString(), answers: options.host },
+      { source: installFakeHost.toString(), answers: options.host, fault: options.fault },
     );
   }
   await page.goto(inject("baseUrl") + (route ? `#${route}` : ""));

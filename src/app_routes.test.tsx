@@ -3,7 +3,7 @@ import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { installFakeHost, hostAnswers } from "./test_support/fake_host";
 import type { Route } from "./route/route";
-import { lazyPage, RouteManager, type StandInPages } from "./navigator/route_manager";
+import { exact, lazyPage, prefix, RouteManager, type StandInPages } from "./navigator/route_manager";
 import { APP_ROUTES, COURSE_LIST_ROUTE, DEVELOPER_ROUTES, EXACT_ROUTES, ROUTE_PREFIXES } from "./app_routes";
 
 /** Stand-ins that hand back what they were built with. */
@@ -262,6 +262,33 @@ describe("lazyPage", () => {
     });
     render(<Suspense fallback={<p>加载中</p>}>{route!.build()}</Suspense>);
     expect(await screen.findByText("排行榜第2个标签")).toBeInTheDocument();
+  });
+
+  it("preload starts the chunk of the page a name opens, once, and the page then uses it", async () => {
+    const chunk = (text: string) => vi.fn(() => Promise.resolve({ default: () => <p>{text}</p> }));
+    const [exactLoad, queryLoad, prefixLoad, lastLoad] = ["精确", "带参", "前缀", "末项"].map(chunk);
+    const prefixPage = lazyPage(prefixLoad);
+    const table = {
+      exact: [
+        exact("/a", () => ({}), lazyPage(exactLoad)),
+        exact("/b", () => ({}), lazyPage(queryLoad), true),
+      ],
+      prefixes: [prefix("/c", () => ({}), prefixPage)],
+      last: exact("/d", () => ({}), lazyPage(lastLoad)),
+    };
+    const started = (name: string) => {
+      RouteManager.preload(name, table);
+      return [exactLoad, queryLoad, prefixLoad, lastLoad].map((l) => l.mock.calls.length);
+    };
+    expect(started("/nowhere")).toEqual([0, 0, 0, 0]);
+    expect(started("/c/home?id=3")).toEqual([0, 0, 1, 0]);
+    expect(started("/b?tab=1")).toEqual([0, 1, 1, 0]);
+    expect(started("/d")).toEqual([0, 1, 1, 1]);
+    expect(started("/a")).toEqual([1, 1, 1, 1]);
+    expect(started("/c")).toEqual([1, 1, 1, 1]);
+    render(<Suspense fallback={<p>加载中</p>}>{prefixPage({})}</Suspense>);
+    expect(await screen.findByText("前缀")).toBeInTheDocument();
+    expect(prefixLoad).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,22 +1,26 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { MyApp } from "./app";
+import { initialRouteName, MyApp } from "./app";
 import { initChannels } from "./channel/method_channel";
 import { InvitationHomePageModel } from "./invitation/model/invitation_home_page_model";
-import { answerWithin, EnvInfo, STARTUP_QUERY_MS } from "./channel/env_info";
+import { EnvInfo } from "./channel/env_info";
+import { getBridge } from "./channel/bridge";
 import { initHttp } from "./channel/http_proxy_setup";
 import { printCaughtError } from "./navigator/navigator";
+import { RouteManager } from "./navigator/route_manager";
 import { printError } from "./utils/print_error";
 import { ScreenUtil, UIAdapt } from "./utils/ui_adapt";
 
-/** Start-up: each step awaited before the next. */
+/** Start-up: each step awaited before the next; the first page's code loads meanwhile. */
 export async function main(rootElement: HTMLElement): Promise<void> {
+  // Only a host names the first page; on its own the module shows the launcher.
+  if (getBridge().hasHost) RouteManager.preload(initialRouteName());
   await UIAdapt.ensureScreenSize();
   await ScreenUtil.ensureScreenSize();
   initChannels();
   await EnvInfo.instance.init();
   try {
-    await answerWithin(initHttp(), STARTUP_QUERY_MS, "initHttp");
+    await initHttp();
   } catch (error) {
     printError(error, undefined, "initHttp failed");
   }

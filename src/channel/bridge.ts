@@ -13,6 +13,15 @@ export class MissingPluginException extends Error {
   }
 }
 
+/**
+ * A query of a host fact without an answer in time, or asked while the host is not answering.
+ * Its text reads as a plain error's ("Error: getAppId: no answer within 3000 ms").
+ */
+export class HostNoAnswerError extends Error {}
+
+/** How long a query of a host fact waits for its answer. */
+export const HOST_ANSWER_MS = 3000;
+
 /** The host answered with an error. */
 export class PlatformException extends Error {
   readonly code: string;
@@ -45,7 +54,12 @@ declare global {
   }
 }
 
-type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => void; label: string };
+type Pending = {
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+  label: string;
+  timer?: ReturnType<typeof setTimeout>;
+};
 type Listener<T> = (value: T) => void;
 
 export class Bridge {
@@ -54,6 +68,9 @@ export class Bridge {
   private readonly pending = new Map<number, Pending>();
   private readonly eventListeners = new Set<Listener<unknown>>();
   private readonly backListeners = new Set<Listener<void>>();
+  private readonly droppedListeners = new Set<Listener<void>>();
+  /** Set by a missed deadline or an unreadable message; cleared by the next readable message. */
+  private silent = false;
 
   constructor(host: HostPort | undefined) {
     this.host = host;
@@ -67,22 +84,55 @@ export class Bridge {
     return this.host !== undefined;
   }
 
-  /** Sends a call; fails with `MissingPluginException` when no host handles it. */
+  /** Whether the host is taken to answer: false from a missed deadline or an unreadable message
+   * until the host's next readable message. */
+  get answering(): boolean {
+    return !this.silent;
+  }
+
+  /** Sends a call that waits for its answer as long as it takes (a host screen's call); fails with
+   * `MissingPluginException` when no host handles it. */
   invoke(channel: string, method: string, args: unknown = null): Promise<unknown> {
+    return this.send(channel, method, args, false);
+  }
+
+  /**
+   * Sends a query of a host fact: fails with `HostNoAnswerError` when no answer comes within
+   * `HOST_ANSWER_MS` (the host is then not answering), and at once while the host is not answering
+   * (the query is still sent, so that a host that came back answers and is heard again).
+   */
+  ask(channel: string, method: string, args: unknown = null): Promise<unknown> {
+    return this.send(channel, method, args, true);
+  }
+
+  private send(channel: string, method: string, args: unknown, deadline: boolean): Promise<unknown> {
     const host = this.host;
     const label = `${channel}#${method}`;
     if (!host) return Promise.reject(noHostError(label, channel, method));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, label });
+      const silent = deadline && this.silent;
+      const call: Pending = { resolve, reject, label };
+      if (!silent) this.pending.set(id, call);
       try {
         host.postMessage(JSON.stringify({ id, channel, method, arguments: args }));
       } catch (error) {
         // The host is there but failed the call: an error answer, not a missing handler.
         this.pending.delete(id);
         reject(new PlatformException("postMessageFailed", `${label}: ${describeError(error)}`));
+        return;
       }
+      if (silent) reject(new HostNoAnswerError(`${method}: the host is not answering`));
+      else if (deadline) call.timer = setTimeout(() => this.expire(id, method), HOST_ANSWER_MS);
     });
+  }
+
+  private expire(id: number, method: string): void {
+    const call = this.pending.get(id);
+    if (!call) return;
+    this.pending.delete(id);
+    this.silent = true;
+    call.reject(new HostNoAnswerError(`${method}: no answer within ${HOST_ANSWER_MS} ms`));
   }
 
   /** Host events (texts) on the event channel; returns the cancel function. */
@@ -97,6 +147,12 @@ export class Bridge {
     return () => this.backListeners.delete(listener);
   }
 
+  /** Each message from the host that the bridge could not read (it also marks the host not answering). */
+  onDropped(listener: Listener<void>): () => void {
+    this.droppedListeners.add(listener);
+    return () => this.droppedListeners.delete(listener);
+  }
+
   /** Asks the host to close the module's screen. */
   closeScreen(): void {
     if (this.host) this.host.postMessage(JSON.stringify({ system: "close" }));
@@ -104,29 +160,18 @@ export class Bridge {
   }
 
   private receive(data: unknown): void {
-    let message: unknown = data;
-    if (typeof data === "string") {
-      // Only the kind and length are printed: a message may carry the passport.
-      if (data.length > MAX_MESSAGE_LENGTH) {
-        console.log(`bridge: dropped a message of ${data.length} characters (too long)`);
-        return;
-      }
-      try {
-        message = JSON.parse(data);
-      } catch {
-        console.log(`bridge: dropped an unreadable message of ${data.length} characters`);
-        return;
-      }
-    }
-    if (typeof message !== "object" || message === null || Array.isArray(message)) {
-      const kind = message === null ? "null" : Array.isArray(message) ? "list" : typeof message;
-      console.log(`bridge: dropped a message of kind ${kind}`);
+    const m = readMessage(data);
+    if (!m) {
+      this.silent = true;
+      for (const listener of [...this.droppedListeners]) deliver(() => listener());
       return;
     }
-    const m = message as Record<string, unknown>;
+    // Any readable message, a late answer included, shows that the host answers again.
+    this.silent = false;
     if (typeof m.id === "number" && this.pending.has(m.id)) {
       const call = this.pending.get(m.id)!;
       this.pending.delete(m.id);
+      clearTimeout(call.timer);
       if (m.notImplemented === true) {
         call.reject(new MissingPluginException(`No implementation found for ${call.label}`));
       } else if (m.error !== undefined && m.error !== null) {
@@ -145,6 +190,29 @@ export class Bridge {
       for (const listener of [...this.backListeners]) deliver(() => listener());
     }
   }
+}
+
+/** The host message as a map, or undefined (printed by kind and length only: it may carry the passport). */
+function readMessage(data: unknown): Record<string, unknown> | undefined {
+  let message: unknown = data;
+  if (typeof data === "string") {
+    if (data.length > MAX_MESSAGE_LENGTH) {
+      console.log(`bridge: dropped a message of ${data.length} characters (too long)`);
+      return undefined;
+    }
+    try {
+      message = JSON.parse(data);
+    } catch {
+      console.log(`bridge: dropped an unreadable message of ${data.length} characters`);
+      return undefined;
+    }
+  }
+  if (typeof message !== "object" || message === null || Array.isArray(message)) {
+    const kind = message === null ? "null" : Array.isArray(message) ? "list" : typeof message;
+    console.log(`bridge: dropped a message of kind ${kind}`);
+    return undefined;
+  }
+  return message as Record<string, unknown>;
 }
 
 /** Host messages longer than this are dropped unread. */

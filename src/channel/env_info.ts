@@ -1,6 +1,6 @@
 import { getBridge } from "./bridge";
 import { HostPresence } from "./host_presence";
-import { NativeMethodChannel } from "./native_method_channel";
+import { EnvQueries } from "./native_method_channel";
 import { printError } from "../utils/print_error";
 
 /** The environment facts, read from the host once at start-up. */
@@ -31,32 +31,36 @@ export class EnvInfo {
     HostPresence.answered = false;
   }
 
-  /** One query after the other; a host error or wrong-typed answer takes the no-handler value. */
+  /**
+   * One query after the other; a host error or wrong-typed answer takes the no-handler value. The
+   * host gets one budget: once a query went unanswered for the bridge's deadline (or was answered
+   * with what is not a message), the host is not answering and the queries after it settle at once.
+   */
   async init(): Promise<void> {
-    this.versionName = await ask("getVersionName", NativeMethodChannel.getVersionName, "1.0.0");
-    this.appId = await ask("getAppId", NativeMethodChannel.getAppId, "lumiapp");
-    this.isDebug = await ask("isDebug", NativeMethodChannel.isDebug, false);
-    this.deviceId = await ask("getDeviceId", NativeMethodChannel.getDeviceId, "123456789");
+    this.versionName = await ask("getVersionName", EnvQueries.getVersionName, "1.0.0");
+    this.appId = await ask("getAppId", EnvQueries.getAppId, "lumiapp");
+    this.isDebug = await ask("isDebug", EnvQueries.isDebug, false);
+    this.deviceId = await ask("getDeviceId", EnvQueries.getDeviceId, "123456789");
     if (this.appId === "lumiapp") this.appName = "凯沃露米";
     else if (this.appId === "tamsoapp") this.appName = "凯沃网校";
-    else this.appName = await ask("getAppName", NativeMethodChannel.getAppName, "凯沃网校");
+    else this.appName = await ask("getAppName", EnvQueries.getAppName, "凯沃网校");
   }
 }
 
-/** How long start-up waits for one host query before it takes the query's no-handler value. */
-export const STARTUP_QUERY_MS = 3000;
-
-/** Settles with `query`, or fails once `ms` passed without an answer. */
-export function answerWithin<T>(query: Promise<T>, ms: number, label: string): Promise<T> {
+/** Settles with `query`, or fails at the first message from the host that the bridge cannot read:
+ * the only query under way takes it as its answer. */
+function untilUnreadable<T>(query: Promise<T>, method: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${label}: no answer within ${ms} ms`)), ms);
+    const stop = getBridge().onDropped(() =>
+      reject(new Error(`${method}: the host answered with what is not a message`)),
+    );
     query.then(
       (value) => {
-        clearTimeout(timer);
+        stop();
         resolve(value);
       },
       (error: unknown) => {
-        clearTimeout(timer);
+        stop();
         reject(error);
       },
     );
@@ -65,7 +69,7 @@ export function answerWithin<T>(query: Promise<T>, ms: number, label: string): P
 
 async function ask<T>(method: string, query: () => Promise<T>, fallback: T): Promise<T> {
   try {
-    return await answerWithin(query(), STARTUP_QUERY_MS, method);
+    return await untilUnreadable(query(), method);
   } catch (error) {
     printError(error, undefined, `EnvInfo ${method} failed`);
     // A host that is there but silent is still a host: the launcher is not its home page.

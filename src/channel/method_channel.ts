@@ -1,4 +1,5 @@
-import { getBridge, MissingPluginException } from "./bridge";
+import { getBridge, HostNoAnswerError, MissingPluginException } from "./bridge";
+import { printError } from "../utils/print_error";
 
 /** A named request–response channel to the host. */
 export class MethodChannel {
@@ -8,6 +9,10 @@ export class MethodChannel {
   }
   invokeMethod(method: string, args: unknown = null): Promise<unknown> {
     return getBridge().invoke(this.name, method, args);
+  }
+  /** A query of a host fact: settles within the bridge's deadline. */
+  askMethod(method: string, args: unknown = null): Promise<unknown> {
+    return getBridge().ask(this.name, method, args);
   }
 }
 
@@ -45,6 +50,11 @@ export async function invoke(name: string, method: string, args: unknown = null)
   return channel(name).invokeMethod(method, args);
 }
 
+/** Asks a host fact on a bound channel; fails with `HostNoAnswerError` when no answer comes in time. */
+export async function ask(name: string, method: string, args: unknown = null): Promise<unknown> {
+  return channel(name).askMethod(method, args);
+}
+
 /** The answer, or `fallback` when the host has no handler; other failures propagate. */
 export async function orWhenNoHandler<T>(call: Promise<T>, fallback: T | (() => T)): Promise<T> {
   try {
@@ -55,6 +65,26 @@ export async function orWhenNoHandler<T>(call: Promise<T>, fallback: T | (() => 
     }
     throw error;
   }
+}
+
+/** The answer, or `fallback` (printed as `label failed:error`) when the host gave none in time. */
+export async function orWhenNoAnswer<T>(
+  call: Promise<T>,
+  label: string,
+  fallback: T | (() => T),
+): Promise<T> {
+  try {
+    return await call;
+  } catch (error) {
+    if (!(error instanceof HostNoAnswerError)) throw error;
+    printNoAnswer(error, label);
+    return typeof fallback === "function" ? (fallback as () => T)() : fallback;
+  }
+}
+
+/** The line a fact query prints when it takes its fallback for want of an answer. */
+export function printNoAnswer(error: unknown, label: string): void {
+  printError(error, undefined, `${label} failed`);
 }
 
 /** The kind of a value, for messages that must not show the value itself (it may be the passport). */

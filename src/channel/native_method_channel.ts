@@ -1,15 +1,21 @@
-import { PlatformException } from "./bridge";
+import { HostNoAnswerError, PlatformException } from "./bridge";
 import { HostPresence } from "./host_presence";
 import {
+  ask,
   expectBool,
   expectInt,
   expectText,
   invoke,
   NATIVE_METHOD_CHANNEL,
+  orWhenNoAnswer,
   orWhenNoHandler,
+  printNoAnswer,
 } from "./method_channel";
 
+/** Calls that hand the learner to the host wait for their answer as long as it takes. */
 const call = (method: string, args: unknown = null) => invoke(NATIVE_METHOD_CHANNEL, method, args);
+/** Queries of facts settle within the bridge's deadline. */
+const query = (method: string) => ask(NATIVE_METHOD_CHANNEL, method);
 
 /** What the planner hands to the host when the chosen subjects are saved. */
 export interface SelectedSubjectsPayload {
@@ -19,24 +25,27 @@ export interface SelectedSubjectsPayload {
   isJumpToHomeActivity: boolean;
 }
 
-/** App facts, route notices and two feature calls. */
-export const NativeMethodChannel = {
+/**
+ * The environment queries as start-up asks them: a host that gives no answer in time fails the
+ * query with `HostNoAnswerError`, so that start-up prints it and spends its budget once.
+ */
+export const EnvQueries = {
   getVersionName: () =>
     orWhenNoHandler(
-      call("getVersionName").then((v) => expectText(v, "getVersionName")),
+      query("getVersionName").then((v) => expectText(v, "getVersionName")),
       "1.0.0",
     ),
 
   getAppId: () =>
     orWhenNoHandler(
-      call("getAppId").then((v) => expectText(v, "getAppId")),
+      query("getAppId").then((v) => expectText(v, "getAppId")),
       "lumiapp",
     ),
 
   /** Any answer from the host marks the module as hosted. */
-  async isDebug(): Promise<boolean> {
-    return orWhenNoHandler(
-      call("isDebug").then(
+  isDebug: (): Promise<boolean> =>
+    orWhenNoHandler(
+      query("isDebug").then(
         (v) => {
           HostPresence.answered = true;
           return expectBool(v, "isDebug");
@@ -47,26 +56,43 @@ export const NativeMethodChannel = {
         },
       ),
       false,
-    );
-  },
+    ),
 
   getDeviceId: () =>
     orWhenNoHandler(
-      call("getDeviceId").then((v) => expectText(v, "getDeviceId")),
+      query("getDeviceId").then((v) => expectText(v, "getDeviceId")),
       "123456789",
     ),
 
   getAppName: () =>
     orWhenNoHandler(
-      call("getAppName").then((v) => expectText(v, "getAppName")),
+      query("getAppName").then((v) => expectText(v, "getAppName")),
       "凯沃网校",
     ),
+};
+
+const LABEL = "NativeMethodChannel";
+
+/** App facts, route notices and two feature calls. A fact without an answer in time takes its
+ * no-handler value. */
+export const NativeMethodChannel = {
+  getVersionName: () => orWhenNoAnswer(EnvQueries.getVersionName(), `${LABEL} getVersionName`, "1.0.0"),
+
+  getAppId: () => orWhenNoAnswer(EnvQueries.getAppId(), `${LABEL} getAppId`, "lumiapp"),
+
+  /** Any answer from the host marks the module as hosted. */
+  isDebug: () => orWhenNoAnswer(EnvQueries.isDebug(), `${LABEL} isDebug`, false),
+
+  getDeviceId: () => orWhenNoAnswer(EnvQueries.getDeviceId(), `${LABEL} getDeviceId`, "123456789"),
+
+  getAppName: () => orWhenNoAnswer(EnvQueries.getAppName(), `${LABEL} getAppName`, "凯沃网校"),
 
   async getCurrentExamId(): Promise<number> {
     try {
-      const v = await call("getCurrentExamId");
+      const v = await query("getCurrentExamId");
       return v === null || v === undefined ? 0 : expectInt(v, "getCurrentExamId");
-    } catch {
+    } catch (error) {
+      if (error instanceof HostNoAnswerError) printNoAnswer(error, `${LABEL} getCurrentExamId`);
       return 0;
     }
   },

@@ -1,19 +1,35 @@
 import { EnvInfo } from "./env_info";
 import { devPassport } from "../utils/settings";
-import { expectInt, expectText, invoke, orWhenNoHandler, USER_CHANNEL } from "./method_channel";
+import { HostNoAnswerError } from "./bridge";
+import {
+  ask,
+  expectInt,
+  expectText,
+  orWhenNoAnswer,
+  orWhenNoHandler,
+  printNoAnswer,
+  USER_CHANNEL,
+} from "./method_channel";
 
-const call = (method: string) => invoke(USER_CHANNEL, method);
+/** Every user query is a fact: it settles within the bridge's deadline. */
+const call = (method: string) => ask(USER_CHANNEL, method);
+const LABEL = "UserChannel";
 
 export function defaultUserName(): string {
   return EnvInfo.instance.appId === "tamsoapp" ? "凯沃网校学员" : "凯沃露米学员";
 }
 
-/** The user's identity, asked of the host each time. */
+/** The user's identity, asked of the host each time; a query without an answer in time takes its
+ * no-handler value. */
 export const UserChannel = {
   /** The passport; without a host, the development setting (empty when unset). */
   getToken: () =>
-    orWhenNoHandler(
-      call("getToken").then((v) => expectText(v, "getToken")),
+    orWhenNoAnswer(
+      orWhenNoHandler(
+        call("getToken").then((v) => expectText(v, "getToken")),
+        () => devPassport(),
+      ),
+      `${LABEL} getToken`,
       () => devPassport(),
     ),
 
@@ -22,14 +38,19 @@ export const UserChannel = {
       const v = await call("getUserName");
       console.log("getUserName result: " + String(v));
       return typeof v === "string" && v.length > 0 ? v : defaultUserName();
-    } catch {
+    } catch (error) {
+      if (error instanceof HostNoAnswerError) printNoAnswer(error, `${LABEL} getUserName`);
       return defaultUserName();
     }
   },
 
   getUserFaceUrl: () =>
-    orWhenNoHandler(
-      call("getUserFaceUrl").then((v) => expectText(v, "getUserFaceUrl")),
+    orWhenNoAnswer(
+      orWhenNoHandler(
+        call("getUserFaceUrl").then((v) => expectText(v, "getUserFaceUrl")),
+        "",
+      ),
+      `${LABEL} getUserFaceUrl`,
       "",
     ),
 

@@ -11,22 +11,35 @@ import { RouteQuery, routeQuery } from "../utils/route_query";
 /** Builds a page from the arguments its route entry read. */
 export type PageBuilder<P> = (props: P) => ReactNode;
 
+/** The code of lazy pages, by builder: `preload` starts loading it. */
+const preloads = new WeakMap<PageBuilder<never>, () => void>();
+
 /**
  * A page in its own lazily loaded chunk; the module default-exports the page component.
  * A chunk that failed to load is asked for again at the next build (the route's retry).
+ * `preload` starts the import ahead of the first build, which then waits for the same import.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): PageBuilder<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
   const make = (): ComponentType<P> =>
     lazy(() =>
-      load().catch((error: unknown) => {
+      start().catch((error: unknown) => {
         Page = make();
         throw error;
       }),
     ) as unknown as ComponentType<P>;
   let Page = make();
-  return (props) => <Page {...props} />;
+  const builder: PageBuilder<P> = (props) => <Page {...props} />;
+  // A failed preload is left to the first build, which asks again and shows the failure.
+  preloads.set(builder, () => void start().catch(() => {}));
+  return builder;
 }
 
 /** An exact route name: how its page reads the arguments passed with the route, and the page. */
@@ -116,6 +129,18 @@ export class RouteManager implements RouteTable {
   /** The app layer installs its pages once, before the first `instance`. */
   static installTable(table: AppRouteTable): void {
     RouteManager.table = table;
+  }
+
+  /** Starts loading the code of the page that `name` opens, as the route generator resolves it;
+   * a name without a lazy page does nothing. */
+  static preload(name: string, table: AppRouteTable = RouteManager.table): void {
+    const bare = name.indexOf("?") < 0 ? name : name.slice(0, name.indexOf("?"));
+    const entry =
+      table.exact.find((e) => e.name === name) ??
+      table.prefixes.find((e) => name.startsWith(e.prefix)) ??
+      (table.last?.name === name ? table.last : undefined) ??
+      table.exact.find((e) => e.withQuery && e.name === bare);
+    if (entry?.page) preloads.get(entry.page)?.();
   }
 
   static get instance(): RouteManager {

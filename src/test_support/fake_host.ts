@@ -4,10 +4,14 @@
  *
  * An answer is `{ result }`, `{ error: { code, message, details } }` or, in unit tests, a function of
  * the call's arguments returning such an answer. A method without an answer gets `notImplemented`.
+ * A fault spoils every answer: "never" sends none, "broken" sends text that is not JSON, "late"
+ * sends it 5 s late. Events and the back press are sent as usual.
  */
 export type FakeAnswer =
   { result: unknown } | { error: { code: string; message?: string; details?: unknown } };
 export type FakeAnswers = Record<string, Record<string, FakeAnswer | ((args: unknown) => FakeAnswer)>>;
+
+export type HostFault = "never" | "broken" | "late";
 
 export interface HostCall {
   channel: string;
@@ -19,6 +23,8 @@ export interface FakeHost {
   calls: HostCall[];
   system: string[];
   answers: FakeAnswers;
+  /** The fault of the answers from now on; none when undefined. */
+  fault: HostFault | undefined;
   /** Pushes a host event text to the page. */
   emitEvent(event: unknown): void;
   /** The system back press. */
@@ -27,16 +33,27 @@ export interface FakeHost {
   uninstall(): void;
 }
 
-export function installFakeHost(answers: FakeAnswers = {}, target: Window = window): FakeHost {
+export function installFakeHost(
+  answers: FakeAnswers = {},
+  target: Window = window,
+  fault?: HostFault,
+): FakeHost {
   const listeners: ((event: { data: unknown }) => void)[] = [];
-  const deliver = (message: unknown) => {
+  const send = (data: string, delay = 0) => {
+    setTimeout(() => listeners.forEach((l) => l({ data })), delay);
+  };
+  const deliver = (message: unknown) => send(JSON.stringify(message));
+  /** The answer to a call, as the host's fault spoils it. */
+  const answer = (message: unknown) => {
     const data = JSON.stringify(message);
-    setTimeout(() => listeners.forEach((l) => l({ data })), 0);
+    if (host.fault === "broken") send(data.slice(0, -1));
+    else if (host.fault !== "never") send(data, host.fault === "late" ? 5000 : 0);
   };
   const host: FakeHost = {
     calls: [],
     system: [],
     answers,
+    fault,
     emitEvent: (event) => deliver({ channel: "com.kavo.bridge/event", event }),
     pressBack: () => deliver({ system: "back" }),
     callsOf: (channel, method) =>
@@ -59,10 +76,10 @@ export function installFakeHost(answers: FakeAnswers = {}, target: Window = wind
       };
       host.calls.push(call);
       const scripted = host.answers[call.channel]?.[call.method];
-      const answer = typeof scripted === "function" ? scripted(call.arguments) : scripted;
-      if (!answer) deliver({ id: message.id, notImplemented: true });
-      else if ("error" in answer) deliver({ id: message.id, error: answer.error });
-      else deliver({ id: message.id, result: answer.result });
+      const scriptedAnswer = typeof scripted === "function" ? scripted(call.arguments) : scripted;
+      if (!scriptedAnswer) answer({ id: message.id, notImplemented: true });
+      else if ("error" in scriptedAnswer) answer({ id: message.id, error: scriptedAnswer.error });
+      else answer({ id: message.id, result: scriptedAnswer.result });
     },
     addEventListener(_type: string, listener: (event: { data: unknown }) => void) {
       listeners.push(listener);
