@@ -1,11 +1,12 @@
 import { main } from "./startup";
 
-async function boot(): Promise<void> {
-  if (import.meta.env.VITE_FIXTURES === "true") {
-    const { startFixtureWorker } = await import("../fixtures/browser");
-    await startFixtureWorker();
-  }
-  await main(document.getElementById("root")!);
+function boot(): void {
+  // The demo's fixture API starts beside start-up: nothing asks a server before the first render.
+  const fixtures =
+    import.meta.env.VITE_FIXTURES === "true"
+      ? import("../fixtures/browser").then(({ startFixtureWorker }) => startFixtureWorker())
+      : undefined;
+  void main(document.getElementById("root")!, fixtures);
 }
 
-void boot();
+boot();

@@ -11,8 +11,11 @@ import { RouteManager } from "./navigator/route_manager";
 import { printError } from "./utils/print_error";
 import { ScreenUtil, UIAdapt } from "./utils/ui_adapt";
 
-/** Start-up: each step awaited before the next; the first page's code loads meanwhile. */
-export async function main(rootElement: HTMLElement): Promise<void> {
+/**
+ * Start-up: each step awaited before the next; the first page's code loads meanwhile, and so does
+ * `beforeRender` (the demo's fixture API), awaited before the first render.
+ */
+export async function main(rootElement: HTMLElement, beforeRender?: Promise<unknown>): Promise<void> {
   // Only a host names the first page; on its own the module shows the launcher.
   if (getBridge().hasHost) RouteManager.preload(initialRouteName());
   await UIAdapt.ensureScreenSize();
@@ -24,6 +27,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   } catch (error) {
     printError(error, undefined, "initHttp failed");
   }
+  await beforeRender;
   const invitationModel = new InvitationHomePageModel();
   createRoot(rootElement, { onCaughtError: printCaughtError }).render(
     <StrictMode>
