@@ -1,0 +1,3 @@
+import { describeOldEngineWalk } from "./old_engine_walk";
+
+describeOldEngineWalk(92);
