@@ -12,6 +12,8 @@ interface Next {
   nth?: number;
   /** Opens nothing to go back from. */
   stays?: boolean;
+  /** Computed styles in the top layer after the tap, where a rule an old engine drops would show. */
+  looks?: { selector: string; property: string; is?: string; not?: string }[];
 }
 
 const tab = (name: string): Next => ({ tab: name, stays: true });
@@ -39,7 +41,17 @@ const WALK: [string, Next[]][] = [
   ],
   ["邀请有礼首页", [button("更多好礼"), first(".integration-goods-card")]],
   ["网校直播频道页面", [tab("直播回放"), first(".live-card__open", true)]],
-  ["露米全部直播", [tab("直播回放"), button("已选2个")]],
+  [
+    "露米全部直播",
+    [
+      tab("直播回放"),
+      {
+        ...button("已选2个"),
+        // The filter darkens only the page below it: its route has no dark barrier.
+        looks: [{ selector: ".nav-overlay__barrier", property: "background-color", is: "rgba(0, 0, 0, 0)" }],
+      },
+    ],
+  ],
   ["露米全部课程", [tab("考研VIP"), tab("财会VIP"), tab("VIP课程"), tab("全部课程"), button("搜索")]],
   ["露米直播详情页", [first(".live-card__open", true)]],
   ["露米搜索", [tab("课程榜"), tab("智能体榜"), tab("热门搜索"), first(".hot-search-list__row")]],
@@ -203,6 +215,21 @@ async function step(w: Walker, where: string, target: Next) {
     },
     where,
   ).toEqual({ loading: false, failed: false, missing: false, empty: false, errors: [], pending: [] });
+  for (const look of target.looks ?? []) {
+    const value = await w.page.evaluate(
+      (selector: string, property: string) => {
+        const layers = document.querySelectorAll(".nav-stack > :not([inert])");
+        const el = layers[layers.length - 1]?.querySelector(selector);
+        return el ? getComputedStyle(el).getPropertyValue(property) : null;
+      },
+      look.selector,
+      look.property,
+    );
+    const what = `${where}: ${look.selector} ${look.property}`;
+    expect(value, what).not.toBeNull();
+    if (look.is !== undefined) expect(value, what).toBe(look.is);
+    if (look.not !== undefined) expect(value, what).not.toBe(look.not);
+  }
   return s;
 }
 
