@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchOld, type OldBrowser, type OldPage, type OldRequest, type OldVersion } from "./old_engine";
+import { launchOld, type OldBrowser, type OldPage, type OldRequest } from "./old_engine";
 
-// The production demo bundle on an older Chromium, walked as the demo walk walks it: each launcher
-// button and what a newcomer taps next. Every page fills, with no page error.
+// The production demo bundle on older Chromium engines (92, the oldest the module runs on, and 110),
+// walked as the demo walk walks it: each launcher button and what a newcomer taps next. Every page
+// fills, with no page error.
 
 /** What to tap on an opened page: a tab or a button by its name, or the first match of a selector. */
 interface Next {
@@ -243,9 +244,9 @@ async function back(w: Walker, pages: number) {
   expect(s.pages, "back").toBe(pages - 1);
 }
 
-/** The walk on Chromium `version`: the launcher's fifteen buttons, each one tap deeper. */
-export function describeOldEngineWalk(version: OldVersion): void {
-  describe(`the demo bundle on Chromium ${version}, walked from the launcher`, () => {
+// The two engines walk side by side (each in its own browser), each walk one page at a time.
+for (const version of [92, 110] as const) {
+  describe(`the demo bundle on Chromium ${version}, walked from the launcher`, { concurrent: true }, () => {
     let browser: OldBrowser;
     beforeAll(async () => {
       browser = await launchOld(version);
@@ -253,7 +254,7 @@ export function describeOldEngineWalk(version: OldVersion): void {
     });
     afterAll(() => browser?.close());
 
-    it("has the fifteen launcher buttons of the walk", async () => {
+    it.sequential("has the fifteen launcher buttons of the walk", async () => {
       const w = await openLauncher(browser);
       const texts = await w.page.evaluate(() =>
         [...document.querySelectorAll(".demo-button")].map((b) => b.textContent),
@@ -263,7 +264,7 @@ export function describeOldEngineWalk(version: OldVersion): void {
       await w.close();
     });
 
-    it.each(WALK)("%s and one tap deeper", async (entry, deeper) => {
+    it.sequential.each(WALK)("%s and one tap deeper", async (entry, deeper) => {
       const w = await openLauncher(browser);
       const opened = await step(w, entry, { button: entry });
       expect(opened.pages, `${entry} opens a page`).toBe(2);

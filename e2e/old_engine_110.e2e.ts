@@ -1,3 +1,0 @@
-import { describeOldEngineWalk } from "./old_engine_walk";
-
-describeOldEngineWalk(110);
