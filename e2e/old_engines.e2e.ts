@@ -5,7 +5,7 @@ import { launchOld, type OldBrowser, type OldPage, type OldRequest } from "./old
 // walked as the demo walk walks it: each launcher button and what a newcomer taps next. Every page
 // fills, with no page error.
 
-/** What to tap on an opened page: a tab or a button by its name, or the first match of a selector. */
+/** What to tap on an opened page: a tab or a button by its name, or the `nth` match of a selector. */
 interface Next {
   tab?: string;
   button?: string;
@@ -14,7 +14,7 @@ interface Next {
   /** Opens nothing to go back from. */
   stays?: boolean;
   /** Computed styles in the top layer after the tap, where a rule an old engine drops would show. */
-  looks?: { selector: string; property: string; is?: string; not?: string }[];
+  looks?: { selector: string; property: string; is: string }[];
 }
 
 const tab = (name: string): Next => ({ tab: name, stays: true });
@@ -226,10 +226,7 @@ async function step(w: Walker, where: string, target: Next) {
       look.selector,
       look.property,
     );
-    const what = `${where}: ${look.selector} ${look.property}`;
-    expect(value, what).not.toBeNull();
-    if (look.is !== undefined) expect(value, what).toBe(look.is);
-    if (look.not !== undefined) expect(value, what).not.toBe(look.not);
+    expect(value, `${where}: ${look.selector} ${look.property}`).toBe(look.is);
   }
   return s;
 }
