@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import compat from "eslint-plugin-compat";
 import globals from "globals";
 
 /** The feature folders under src/. */
@@ -45,6 +46,48 @@ export default tseslint.config(
     },
   },
   { files: ["**/*.{js,mjs}"], languageOptions: { globals: { ...globals.node } } },
+  // What ships runs on the oldest engine of package.json's browserslist: no newer API without a fallback.
+  {
+    ...compat.configs["flat/recommended"],
+    files: ["src/**/*.{ts,tsx}", "fixtures/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}", "src/test_support/**"],
+    settings: { lintAllEsApis: true },
+    rules: {
+      ...compat.configs["flat/recommended"].rules,
+      // Newer than Chrome 92, and missing from the compat data the rule above reads.
+      "no-restricted-properties": [
+        "error",
+        ...[
+          ["AbortSignal", "any", "use anySignal (utils/any_signal)"],
+          ["AbortSignal", "timeout", "abort a controller from a timer"],
+          ["Promise", "withResolvers"],
+          ["Object", "groupBy"],
+          ["Map", "groupBy"],
+          ["Array", "fromAsync"],
+        ].map(([object, property, hint]) => ({
+          object,
+          property,
+          message: `${object}.${property} is newer than the oldest engine (Chrome 92)${hint ? `: ${hint}` : ""}.`,
+        })),
+        ...[
+          "union",
+          "intersection",
+          "difference",
+          "symmetricDifference",
+          "isSubsetOf",
+          "isSupersetOf",
+          "isDisjointFrom",
+          "checkVisibility",
+          "startViewTransition",
+          "isWellFormed",
+          "toWellFormed",
+        ].map((property) => ({
+          property,
+          message: `.${property} is newer than the oldest engine (Chrome 92).`,
+        })),
+      ],
+    },
+  },
   // The shell's layers, bottom to top; each imports only the layers beneath it:
   //   utils/     leaf helpers: record kit, formats, masking, text measure, preferences, Bloc, latest-run, tap guards
   //   event/     the broadcast bus

@@ -2,8 +2,15 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import browserslist from "browserslist";
+import { browserslistToTargets } from "lightningcss";
 
 const require = createRequire(import.meta.url);
+
+// The oldest engine the module runs on, as package.json's browserslist names it: scripts are
+// lowered to its Chrome version, stylesheets by Lightning CSS to the same list.
+const cssTargets = browserslistToTargets(browserslist());
+const oldestChrome = `chrome${(cssTargets.chrome ?? 0) >> 16}`;
 
 /** Serves and emits MSW's service worker, only for builds that bundle the fixture API. */
 function fixtureWorker(enabled: boolean): Plugin {
@@ -28,10 +35,11 @@ export default defineConfig(({ mode }) => ({
   base: "./",
   plugins: [react(), fixtureWorker(mode === "demo")],
   build: {
-    // The host's web view is an updatable Chromium: native class fields, no helpers.
-    target: "es2022",
+    target: oldestChrome,
+    cssMinify: "lightningcss",
     sourcemap: mode === "demo",
   },
+  css: { transformer: "lightningcss", lightningcss: { targets: cssTargets } },
   server: { host: true },
   // The demo's libraries are bundled before the first page is served, those of lazily loaded pages
   // included, so that no page of the dev server reloads when it first imports one.

@@ -33,6 +33,7 @@ export function applyAppFrame(): void {
   root.setProperty("--status-bar", `${UIAdapt.statusBarHeight}px`);
   root.setProperty("--primary", argbToCss(primary));
   root.setProperty("--primary-selection", argbToCss(((0x33 << 24) | (primary & 0xffffff)) >>> 0));
+  root.setProperty("--primary-tint", argbToCss(((0x1a << 24) | (primary & 0xffffff)) >>> 0));
   root.setProperty("--enter-live-start", argbToCss(ColorConfig.getEnterLiveButtonGradientStart()));
   root.setProperty("--enter-live-end", argbToCss(ColorConfig.getEnterLiveButtonGradientEnd()));
   document.title = EnvInfo.instance.appName;

@@ -54,6 +54,10 @@ describe("start-up", () => {
       "3.2.0",
     ]);
     expect(document.documentElement.style.getPropertyValue("--primary")).toBe(colour);
+    // The chosen tags' tint: the brand colour at a tenth, for engines without color-mix().
+    expect(document.documentElement.style.getPropertyValue("--primary-tint")).toBe(
+      colour.replace("rgb(", "rgba(").replace(")", ", 0.102)"),
+    );
     window.location.hash = "";
     vi.restoreAllMocks();
   });

@@ -270,6 +270,14 @@ describe("Navigator faults and order", () => {
     expect(layers[2]).toHaveTextContent("详情在最上层");
     expect(built).toHaveBeenCalledTimes(1);
   });
+
+  it("a dialog's own class marks its layer, the barrier's and the box's parent", () => {
+    const navigator = show();
+    act(() => void navigator.showDialog(() => <p>筛选</p>, { className: "filter-route" }));
+    const layer = screen.getByRole("dialog").parentElement;
+    expect(layer).toHaveClass("nav-overlay", "nav-overlay--dialog", "filter-route");
+    expect(layer).toContainElement(screen.getByTestId("modal-barrier"));
+  });
 });
 
 function TitledDialog() {

@@ -142,7 +142,7 @@ const RouteLayer = memo(function RouteLayer({
   }
   return (
     <div
-      className={`nav-overlay nav-overlay--${route.kind}${motion}`}
+      className={`nav-overlay nav-overlay--${route.kind}${route.className ? ` ${route.className}` : ""}${motion}`}
       style={{ zIndex: index }}
       aria-hidden={hidden}
       inert={hidden}

@@ -152,7 +152,7 @@ export class NavigatorState {
    */
   showDialog<T = unknown>(
     build: () => ReactNode,
-    options: { barrierDismissible?: boolean; name?: string; label?: string } = {},
+    options: { barrierDismissible?: boolean; name?: string; label?: string; className?: string } = {},
   ): Promise<T | undefined> {
     return this.push(
       new Route<T>(build, {
@@ -160,6 +160,7 @@ export class NavigatorState {
         barrierDismissible: options.barrierDismissible ?? true,
         settings: { name: options.name },
         label: options.label,
+        className: options.className,
       }),
     );
   }

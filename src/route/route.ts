@@ -18,6 +18,8 @@ export class Route<T = unknown> {
   readonly barrierDismissible: boolean;
   /** Dialogs and sheets: their accessible name; without it, the element `dialogTitleId` names them. */
   readonly label: string | undefined;
+  /** Dialogs and sheets: a class on their layer, for one that lays out its barrier and box its own way. */
+  readonly className: string | undefined;
   private settle: ((result: T | undefined) => void) | undefined;
   /** Completes with the result given to `pop` (undefined when none, or when removed). */
   readonly popped: Promise<T | undefined>;
@@ -29,6 +31,7 @@ export class Route<T = unknown> {
       kind?: RouteKind;
       barrierDismissible?: boolean;
       label?: string;
+      className?: string;
     } = {},
   ) {
     this.build = build;
@@ -36,6 +39,7 @@ export class Route<T = unknown> {
     this.kind = options.kind ?? "page";
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.label = options.label;
+    this.className = options.className;
     this.popped = new Promise((resolve) => (this.settle = resolve));
   }
 

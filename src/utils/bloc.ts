@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { anySignal } from "./any_signal";
 import { printError } from "./print_error";
 
 type EventClass<T> = abstract new (...args: never[]) => T;
@@ -55,7 +56,7 @@ export abstract class Bloc<E extends object, S> {
       printError(new Error(`no handler for ${event.constructor.name}`), undefined, "Bloc.add");
       return;
     }
-    const run = signal ? AbortSignal.any([signal, this.closing.signal]) : this.closing.signal;
+    const run = signal ? anySignal([signal, this.closing.signal]) : this.closing.signal;
     const emit = Object.defineProperties(
       (state: S) => {
         if (!run.aborted) this.emit(state);

@@ -10,7 +10,7 @@ import {
   LumiLoadLiveChannelData,
 } from "../bloc/live_channel_bloc";
 import { LiveRepository } from "../repository/live_repository";
-import { DropdownCategoryFilter } from "../widget/dropdown_category_filter";
+import { DROPDOWN_OVERLAY_ROUTE, DropdownCategoryFilter } from "../widget/dropdown_category_filter";
 import { LiveChannelPage } from "./live_channel_page";
 import "./live_channel_page.css";
 import "./live_home_page.css";
@@ -85,7 +85,7 @@ export function LiveHomePage({
             top={top}
           />
         ),
-        { barrierDismissible: true, label: "品类筛选" },
+        { barrierDismissible: true, label: "品类筛选", className: DROPDOWN_OVERLAY_ROUTE },
       )
       .then(() => {
         if (mounted.current) setFilterOpen(false);

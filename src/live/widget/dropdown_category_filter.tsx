@@ -32,6 +32,9 @@ export function markedIds(tree: readonly CategoryModel[]): string[] {
   return ids;
 }
 
+/** The class of the filter's dialog route: the filter lays out its own barrier and box. */
+export const DROPDOWN_OVERLAY_ROUTE = "dropdown-overlay-route";
+
 export interface DropdownCategoryFilterProps {
   categories: readonly CategoryModel[];
   selectedIds: readonly string[];

@@ -7,6 +7,7 @@ import { CreditRefreshEvent, KvEventBus } from "../../../event/kv_event_bus";
 import { initHttp } from "../../../channel/http";
 import { useNavigator } from "../../../route/route_context";
 import { printError } from "../../../utils/print_error";
+import { anySignal } from "../../../utils/any_signal";
 import { RouteManager } from "../../../navigator/route_manager";
 import { KvDimen, UIAdapt } from "../../../utils/ui_adapt";
 import { PinnedTabsView } from "../../../widget/pinned_tabs";
@@ -65,7 +66,7 @@ export function IntegrationHomePage() {
   const loadBalance = useCallback(() => {
     const l = latest.current;
     l.balance.abort();
-    const run = AbortSignal.any([(l.balance = new AbortController()).signal, l.shown.signal]);
+    const run = anySignal([(l.balance = new AbortController()).signal, l.shown.signal]);
     getUserIntegration(run).then(
       (value) => {
         if (!run.aborted) setUserRes({ done: true, value });
