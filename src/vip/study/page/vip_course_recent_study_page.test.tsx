@@ -87,6 +87,8 @@ describe("VipCourseRecentStudyPage", () => {
   ])("a hidden bar shows at once when the scrolling turns at %s", async (_, height, gesture) => {
     open();
     await screen.findByRole("region", { name: "继续学习" });
+    // The bar's scroll listener is attached by an effect that may still be pending.
+    await act(async () => {});
     const scroller = document.querySelector(".refresh-list__scroller")!;
     const sized = (scrollHeight: number) => {
       Object.defineProperty(scroller, "scrollHeight", { configurable: true, value: scrollHeight });
