@@ -8,6 +8,7 @@ import { getBridge } from "./channel/bridge";
 import { initHttp } from "./channel/http_proxy_setup";
 import { printCaughtError } from "./navigator/navigator";
 import { RouteManager } from "./navigator/route_manager";
+import { installInertFallback } from "./utils/inert_fallback";
 import { printError } from "./utils/print_error";
 import { ScreenUtil, UIAdapt } from "./utils/ui_adapt";
 
@@ -18,6 +19,7 @@ import { ScreenUtil, UIAdapt } from "./utils/ui_adapt";
 export async function main(rootElement: HTMLElement, beforeRender?: Promise<unknown>): Promise<void> {
   // Only a host names the first page; on its own the module shows the launcher.
   if (getBridge().hasHost) RouteManager.preload(initialRouteName());
+  installInertFallback();
   await UIAdapt.ensureScreenSize();
   await ScreenUtil.ensureScreenSize();
   initChannels();
