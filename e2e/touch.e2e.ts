@@ -113,6 +113,15 @@ describe("touch in Chromium", () => {
     await page.getByRole("button", { name: "打开分享面板" }).click();
     const sheet = page.getByRole("dialog", { name: "分享" });
     await sheet.waitFor();
+    // Measured once the sheet has slid in: a loaded machine can still be animating it here.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+          .map((a) => a.finished),
+      ),
+    );
     const box = (await sheet.boundingBox())!;
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await touchDrag(page, middle, { x: middle.x, y: middle.y - 60 });
