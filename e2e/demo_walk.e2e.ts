@@ -31,10 +31,18 @@ afterAll(async () => {
 
 /** A tap as a finger gives it: the middle of the element, on whatever lies on top. */
 async function tap(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`nothing to tap: ${target.toString()}`);
-  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await target.scrollIntoViewIfNeeded();
+      const box = await target.boundingBox();
+      if (!box) throw new Error(`nothing to tap: ${target.toString()}`);
+      await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    } catch (error) {
+      // A page that re-renders as it settles may replace the element between finding and tapping.
+      if (attempt >= 3 || !String(error).includes("not attached")) throw error;
+    }
+  }
 }
 
 interface Walker {
