@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { newPhonePage, sharedBrowser } from "./browser";
+import { tapLabel, WALK, type WalkTap } from "./walk_plan";
 
 // The demo as a newcomer runs it: `npm run demo` (the dev server, StrictMode, fixture API in the
 // service worker, no host), walked from the launcher two taps deep.
@@ -151,69 +152,12 @@ async function back(w: Walker): Promise<void> {
   await expect.poll(() => w.page.locator("section.nav-page").count()).toBe(pages - 1);
 }
 
-type Deeper = { label: string; target: (main: Locator) => Locator; stays?: boolean };
-
-const tab = (name: string): Deeper => ({
-  label: `tab ${name}`,
-  target: (m) => m.getByRole("tab", { name, exact: true }),
-  stays: true,
-});
-const button = (name: string, stays = false): Deeper => ({
-  label: name,
-  target: (m) => m.getByRole("button", { name, exact: true }),
-  stays,
-});
-const first = (selector: string, label = `first ${selector}`, stays = false): Deeper => ({
-  label,
-  target: (m) => m.locator(selector).first(),
-  stays,
-});
-
-/** Each launcher button and what a newcomer taps next on the page it opens. */
-const WALK: [string, Deeper[]][] = [
-  [
-    "VIP首页",
-    [
-      first(".vip-item-card__open", "first VIP card"),
-      { label: "an expired VIP card", target: (m) => m.locator(".vip-item-card__open").nth(1) },
-      { label: "a member's VIP card", target: (m) => m.locator(".vip-item-card__open").nth(2) },
-    ],
-  ],
-  [
-    "积分商城",
-    [
-      tab("课程兑换"),
-      tab("优惠券"),
-      button("更多"),
-      first(".integration-member-card", "first member goods"),
-      first(".integration-goods-card", "first goods"),
-    ],
-  ],
-  ["邀请有礼首页", [button("更多好礼"), first(".integration-goods-card", "first gift")]],
-  ["网校直播频道页面", [tab("直播回放"), first(".live-card__open", "first live card", true)]],
-  ["露米全部直播", [tab("直播回放"), button("已选2个")]],
-  ["露米全部课程", [tab("考研VIP"), tab("财会VIP"), tab("VIP课程"), tab("全部课程"), button("搜索")]],
-  ["露米直播详情页", [first(".live-card__open", "first recommended live", true)]],
-  [
-    "露米搜索",
-    [tab("课程榜"), tab("智能体榜"), tab("热门搜索"), first(".hot-search-list__row", "a hot search")],
-  ],
-  ["专栏详情页", [first(".course-card__open", "first course", true)]],
-  ["排行榜", [tab("智能体榜"), tab("课程榜"), first(".course-card__open", "first course", true)]],
-  ["帖子预览调试", [first(".circle-article-card__main", "first post", true)]],
-  ["商品卡片组件", [button("查看示例")]],
-  ["积分商品卡片", [button("查看示例")]],
-  ["会员俱乐部", [button("进入会员俱乐部（旧版）"), button("进入会员俱乐部（新版）")]],
-  [
-    "添加科目",
-    [
-      button("公共课"),
-      button("专业课（联考、统考）"),
-      button("专业课（按专业筛选）"),
-      button("专业课（按院校筛选）"),
-    ],
-  ],
-];
+/** Where `next` is on the top page. */
+function locate(main: Locator, next: WalkTap): Locator {
+  if (next.tab) return main.getByRole("tab", { name: next.tab, exact: true });
+  if (next.button) return main.getByRole("button", { name: next.button, exact: true });
+  return main.locator(next.selector!).nth(next.nth ?? 0);
+}
 
 // The dev server transforms modules on demand; on a loaded machine a walk can outrun it, so a
 // failed walk is walked once more from a fresh page before it counts.
@@ -233,7 +177,7 @@ describe("the demo (dev server, StrictMode), walked from the launcher", { retry:
     for (const next of deeper) {
       const main = top(w.page);
       const pages = await w.page.locator("section.nav-page").count();
-      await step(w, `${entry} > ${next.label}`, next.target(main));
+      await step(w, `${entry} > ${tapLabel(next)}`, locate(main, next));
       if (next.stays) continue;
       if ((await w.page.locator("section.nav-page").count()) > pages) await back(w);
     }

@@ -1,79 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchOld, type OldBrowser, type OldPage, type OldRequest } from "./old_engine";
+import { tapLabel, WALK, type WalkTap } from "./walk_plan";
 
 // The production demo bundle on older Chromium engines (92, the oldest the module runs on, and 110),
 // walked as the demo walk walks it: each launcher button and what a newcomer taps next. Every page
 // fills, with no page error.
-
-/** What to tap on an opened page: a tab or a button by its name, or the `nth` match of a selector. */
-interface Next {
-  tab?: string;
-  button?: string;
-  selector?: string;
-  nth?: number;
-  /** Opens nothing to go back from. */
-  stays?: boolean;
-  /** Computed styles in the top layer after the tap, where a rule an old engine drops would show. */
-  looks?: { selector: string; property: string; is: string }[];
-}
-
-const tab = (name: string): Next => ({ tab: name, stays: true });
-const button = (name: string): Next => ({ button: name });
-const first = (selector: string, stays = false): Next => ({ selector, stays });
-
-const WALK: [string, Next[]][] = [
-  [
-    "VIP首页",
-    [
-      first(".vip-item-card__open"),
-      { selector: ".vip-item-card__open", nth: 1 },
-      { selector: ".vip-item-card__open", nth: 2 },
-    ],
-  ],
-  [
-    "积分商城",
-    [
-      tab("课程兑换"),
-      tab("优惠券"),
-      button("更多"),
-      first(".integration-member-card"),
-      first(".integration-goods-card"),
-    ],
-  ],
-  ["邀请有礼首页", [button("更多好礼"), first(".integration-goods-card")]],
-  ["网校直播频道页面", [tab("直播回放"), first(".live-card__open", true)]],
-  [
-    "露米全部直播",
-    [
-      tab("直播回放"),
-      {
-        ...button("已选2个"),
-        // The filter darkens only the page below it: its route has no dark barrier.
-        looks: [{ selector: ".nav-overlay__barrier", property: "background-color", is: "rgba(0, 0, 0, 0)" }],
-      },
-    ],
-  ],
-  ["露米全部课程", [tab("考研VIP"), tab("财会VIP"), tab("VIP课程"), tab("全部课程"), button("搜索")]],
-  ["露米直播详情页", [first(".live-card__open", true)]],
-  ["露米搜索", [tab("课程榜"), tab("智能体榜"), tab("热门搜索"), first(".hot-search-list__row")]],
-  ["专栏详情页", [first(".course-card__open", true)]],
-  ["排行榜", [tab("智能体榜"), tab("课程榜"), first(".course-card__open", true)]],
-  ["帖子预览调试", [first(".circle-article-card__main", true)]],
-  ["商品卡片组件", [button("查看示例")]],
-  ["积分商品卡片", [button("查看示例")]],
-  ["会员俱乐部", [button("进入会员俱乐部（旧版）"), button("进入会员俱乐部（新版）")]],
-  [
-    "添加科目",
-    [
-      button("公共课"),
-      button("专业课（联考、统考）"),
-      button("专业课（按专业筛选）"),
-      button("专业课（按院校筛选）"),
-    ],
-  ],
-];
-
-const label = (n: Next) => n.tab ?? n.button ?? `${n.selector}[${n.nth ?? 0}]`;
 
 interface Walker {
   page: OldPage;
@@ -164,7 +95,7 @@ async function settle(w: Walker) {
  * Taps the target in the top layer where a finger would: its middle, on whatever lies on top.
  * The target is a tab or button by accessible name (not inside a hidden pane), or a selector's match.
  */
-async function tap(w: Walker, target: Next): Promise<void> {
+async function tap(w: Walker, target: WalkTap): Promise<void> {
   const find = () =>
     w.page.evaluate(
       async (kind: string, name: string, nth: number) => {
@@ -194,14 +125,14 @@ async function tap(w: Walker, target: Next): Promise<void> {
     );
   // As a finger waits for what it taps to show.
   const point = await poll(find, (p) => p !== null, 10_000);
-  if (!point) throw new Error(`nothing to tap: ${label(target)}`);
+  if (!point) throw new Error(`nothing to tap: ${tapLabel(target)}`);
   await w.page.touchscreen.tap(point.x, point.y);
   // What the tap starts has a quiet while to show itself before the page counts as settled.
   w.lastActivity = Date.now();
 }
 
 /** Taps `target`, lets what it opens load, and checks it as a learner sees it. */
-async function step(w: Walker, where: string, target: Next) {
+async function step(w: Walker, where: string, target: WalkTap) {
   await tap(w, target);
   const s = await settle(w);
   const pending = s.quiet ? [] : [...w.inFlight].map((r) => r.url());
@@ -267,7 +198,7 @@ for (const version of [92, 110] as const) {
       expect(opened.pages, `${entry} opens a page`).toBe(2);
       for (const next of deeper) {
         const { pages } = await topState(w.page);
-        const s = await step(w, `${entry} > ${label(next)}`, next);
+        const s = await step(w, `${entry} > ${tapLabel(next)}`, next);
         if (!next.stays && s.pages > pages) await back(w, s.pages);
       }
       await w.close();
