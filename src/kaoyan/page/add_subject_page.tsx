@@ -22,8 +22,8 @@ import { showPlannerSnack } from "../widgets/planner_snack";
 import { MajorFilterPage } from "./major_filter_page";
 import { JointSubjectPage, PublicSubjectPage } from "./subject_picker_page";
 import { useAlive } from "../widgets/use_alive";
-import "../widgets/planner.css";
 import { rowKeys } from "../../utils/row_keys";
+import "../widgets/planner.css";
 
 export const EMPTY_SUBJECT_IMAGE = "assets/images/kaoyan/empty_subject.png";
 

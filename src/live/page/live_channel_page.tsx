@@ -8,8 +8,8 @@ import type { LiveStreamModel, PlaybackModel } from "../model/live_stream_model"
 import { LiveStreamCard } from "../widget/live_stream_card";
 import { LiveStreamList } from "../widget/live_stream_list";
 import { LiveStreamVideoCard } from "../widget/live_stream_video_card";
-import "./live_channel_page.css";
 import { rowKeys } from "../../utils/row_keys";
+import "./live_channel_page.css";
 
 export interface LiveChannelPageProps {
   livingStreams: readonly LiveStreamModel[];

@@ -2,8 +2,8 @@ import { useState } from "react";
 import { SectionTitle } from "../../widget/section_title";
 import type { LiveStreamModel } from "../model/live_stream_model";
 import { LiveStreamCard } from "./live_stream_card";
-import "./live_stream_list.css";
 import { rowKeys } from "../../utils/row_keys";
+import "./live_stream_list.css";
 
 export interface LiveStreamCardGroupProps {
   streams: readonly LiveStreamModel[];

@@ -7,8 +7,8 @@ import { StatusViews } from "../../widget/status_view";
 import type { LiveStreamModel, PlaybackModel } from "../model/live_stream_model";
 import { LiveStreamCard } from "./live_stream_card";
 import { PlaybackCard } from "./playback_card";
-import "./live_stream_list.css";
 import { rowKeys } from "../../utils/row_keys";
+import "./live_stream_list.css";
 
 export interface LiveStreamListProps {
   isPlayback: boolean;

@@ -30,8 +30,8 @@ import { hasIntroduce, LiveDetailIntroduce } from "../widget/live_detail_introdu
 import { isLessonLive, LiveDetailHeader } from "../widget/live_detail_header";
 import { LiveDetailPosterPage } from "../widget/live_detail_poster_page";
 import { LiveDetailTeacher } from "../widget/live_detail_teacher";
-import "./lumi_live_detail_page.css";
 import { rowKeys } from "../../utils/row_keys";
+import "./lumi_live_detail_page.css";
 
 export interface LumiLiveDetailPageProps {
   liveId: string;

@@ -1,8 +1,8 @@
 import { SectionTitle } from "../../widget/section_title";
 import type { CourseModel } from "../model/course_model";
 import { CourseCard } from "./course_card";
-import "./course_group.css";
 import { rowKeys } from "../../utils/row_keys";
+import "./course_group.css";
 
 export interface CourseGroupProps {
   courses: CourseModel[];

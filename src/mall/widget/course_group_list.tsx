@@ -1,7 +1,7 @@
 import type { CourseGroupListModel, CourseModel } from "../model/course_model";
 import { CourseCard } from "./course_card";
-import "./course_group_list.css";
 import { rowKeys } from "../../utils/row_keys";
+import "./course_group_list.css";
 
 function Section({ heading, courses }: { heading: string; courses: CourseModel[] }) {
   if (courses.length === 0) return null;

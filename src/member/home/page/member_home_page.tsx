@@ -23,8 +23,8 @@ import { getMemberDetailByType, getMemberIntention, getMemberLevelDetail } from 
 import { buildCardModels, userGrowth, type MemberLevelCardModel } from "../../model/member_levels";
 import { openMemberRules, sendToHost } from "../../model/member_links";
 import { MemberLevelCardGroupView, PrivilegeGroupView } from "../widget/member_level_cards";
-import "./member_home_page.css";
 import { rowKeys } from "../../../utils/row_keys";
+import "./member_home_page.css";
 
 export interface MemberHomeData {
   cards: MemberLevelCardModel[];

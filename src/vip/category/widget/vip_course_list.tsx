@@ -1,7 +1,7 @@
 import type { CourseGroupListModel } from "../../../mall/model/course_model";
 import { CourseCard } from "../../../mall/widget/course_card";
-import "./vip_course_list.css";
 import { rowKeys } from "../../../utils/row_keys";
+import "./vip_course_list.css";
 
 /** The courses of one VIP category (all of them come as `premiumCourses`). */
 export function VipCourseList({ model }: { model: CourseGroupListModel }) {
